@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SHARE_URL } from '../config';
+import type { Dog } from '../data/Dog';
+import { dogImage } from '../data/dogImage';
+import type { Navigator } from '../frame/Route';
+import { addBackListener } from '../platform/backButton';
+import { IconButton } from '../platform/icons';
+import { shareText } from '../platform/share';
+import { metrics, STICKY_BAR_HEIGHT, THEME_COLOR } from '../theme';
+import { profileSections, shareRequest } from './sections';
+
+export interface DetailScreenProps {
+  data: Dog;
+  navigator: Navigator;
+}
+
+/** One breed's profile: its picture, the bar with the back arrow, the share icon and fifteen sections. */
+export function DetailScreen({ data, navigator }: DetailScreenProps) {
+  const onBackAndroid = useCallback((): boolean => {
+    if (navigator.getCurrentRoutes() > 1) {
+      navigator.pop();
+      return true;
+    }
+    return false;
+  }, [navigator]);
+
+  useEffect(() => addBackListener(onBackAndroid), [onBackAndroid]);
+
+  const share = () => shareText(shareRequest(data, SHARE_URL));
+  const picture = dogImage(data.pic1);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <View style={styles.slot}>
+          <IconButton
+            set="simple-line-icon"
+            name="arrow-left"
+            color="#ffffff"
+            size={24}
+            underlayColor={THEME_COLOR}
+            label="返回"
+            onPress={() => navigator.pop()}
+          />
+        </View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {data.name}
+        </Text>
+      </View>
+      <ScrollView style={styles.scroll}>
+        <View style={styles.header}>
+          {picture !== undefined ? (
+            <Image
+              source={picture}
+              style={styles.picture}
+              contentFit="contain"
+              transition={0}
+              accessibilityLabel={data.name}
+            />
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.shareRow}>
+            <IconButton
+              set="simple-line-icon"
+              name="share"
+              color="#000000"
+              size={24}
+              underlayColor="#ffffff"
+              label="分享"
+              onPress={share}
+            />
+          </View>
+          {profileSections(data).map(({ label, value }) => (
+            <View key={label} style={styles.section}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value} selectable>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: THEME_COLOR },
+  bar: {
+    height: STICKY_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: THEME_COLOR,
+    paddingLeft: 10,
+  },
+  slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 16, marginRight: 10, color: '#ffffff', fontSize: 18 },
+  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  header: { width: metrics.width, height: metrics.detailHeaderHeight, backgroundColor: '#ffffff' },
+  picture: { width: metrics.width, height: metrics.detailHeaderHeight },
+  body: { backgroundColor: '#ffffff', padding: 15 },
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  section: { marginBottom: 14 },
+  label: { fontWeight: 'bold', fontSize: 16, color: '#212121', marginBottom: 4 },
+  value: { fontSize: 15, lineHeight: 24, color: '#424242' },
+});

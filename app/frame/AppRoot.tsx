@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadBuiltinDogs } from '../data/builtinDogs';
+import { OverlayLayer } from '../platform/OverlayLayer';
+import { DogStore } from './DogStore';
+import { keyValue } from './keyValue';
+import { LoadingScreen } from './LoadingScreen';
+import { MainFrame } from './MainFrame';
+import type { Route } from './Route';
+import { ScreenStack } from './ScreenStack';
+import { prepareData } from './seeding';
+
+const FIRST_ROUTE: Route = { component: MainFrame };
+
+/** The root screen: the loading page until the store holds the current data, then the screen stack. */
+export function AppRoot() {
+  const [dataReady, setDataReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const start = useCallback(() => {
+    setFailed(false);
+    prepareData({ kv: keyValue, dog: DogStore.dog, loadDogs: loadBuiltinDogs }).then(
+      () => setDataReady(true),
+      () => setFailed(true),
+    );
+  }, []);
+
+  useEffect(start, [start]);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        {dataReady ? (
+          <ScreenStack initialRoute={FIRST_ROUTE} />
+        ) : (
+          <LoadingScreen onRetry={failed ? start : undefined} />
+        )}
+        <OverlayLayer />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

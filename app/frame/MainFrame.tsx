@@ -1,0 +1,40 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useState } from 'react';
+import { HomeScreen } from '../home/HomeScreen';
+import { THEME_COLOR } from '../theme';
+import { InfoMenu } from './InfoMenu';
+import type { Navigator } from './Route';
+
+export interface MainFrameProps {
+  navigator: Navigator;
+}
+
+/** The first screen: the side drawer with the info menu around the home screen. */
+export function MainFrame({ navigator }: MainFrameProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const toggleSideMenu = useCallback(() => setIsOpen((open) => !open), []);
+
+  return (
+    <Drawer
+      open={isOpen}
+      // The drawer reports every change, gestures included, so the flag always matches it.
+      onOpen={() => setIsOpen(true)}
+      onClose={() => setIsOpen(false)}
+      swipeEnabled={false}
+      renderDrawerContent={() => <InfoMenu />}
+    >
+      <StatusBar barStyle="light-content" backgroundColor={THEME_COLOR} />
+      <View style={{ height: insets.top, backgroundColor: THEME_COLOR }} />
+      <View style={styles.page}>
+        <HomeScreen navigator={navigator} toggleSideMenu={toggleSideMenu} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

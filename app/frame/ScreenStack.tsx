@@ -1,0 +1,85 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { browserHistory } from '../platform/history';
+import { buildScene, type Navigator, type Route } from './Route';
+
+type StackParams = { First: undefined; Pushed: { seq: number } };
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+interface ScreenStackProps {
+  initialRoute: Route;
+}
+
+/**
+ * The screen stack, over React Navigation's native stack. Routes stay on our side (keyed by a
+ * sequence number), so navigation state holds no screen types and no records.
+ */
+export function ScreenStack({ initialRoute }: ScreenStackProps) {
+  const { navigator, routes, ref } = useMemo(createStack, []);
+
+  useEffect(() => browserHistory.onBack(() => navigator.getCurrentRoutes() > 1 && navigator.pop()), [navigator]);
+
+  const PushedScene = useMemo(
+    () =>
+      function PushedScene({ route }: { route: RouteProp<StackParams, 'Pushed'> }) {
+        const seq = route.params.seq;
+        useEffect(() => () => void routes.delete(seq), [seq]);
+        const entry = routes.get(seq);
+        return entry ? buildScene(entry, navigator) : null;
+      },
+    [navigator, routes],
+  );
+  const FirstScene = useMemo(
+    () =>
+      function FirstScene() {
+        return buildScene(initialRoute, navigator);
+      },
+    [initialRoute, navigator],
+  );
+
+  return (
+    <NavigationContainer ref={ref} onStateChange={(state) => navigator.sync(state?.routes.length ?? 1)}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={FirstScene} />
+        <Stack.Screen name="Pushed" component={PushedScene} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function createStack() {
+  const ref = createNavigationContainerRef<StackParams>();
+  const routes = new Map<number, Route>();
+  let seq = 0;
+  // Counted here as well as read from the container, so two presses in one frame see each other.
+  let depth = 1;
+  const navigator: Navigator & { sync(count: number): void } = {
+    push(route) {
+      seq += 1;
+      routes.set(seq, route);
+      depth += 1;
+      ref.dispatch(StackActions.push('Pushed', { seq }));
+      browserHistory.pushed();
+    },
+    pop() {
+      if (depth <= 1) return;
+      depth -= 1;
+      ref.dispatch(StackActions.pop());
+      browserHistory.popped();
+    },
+    getCurrentRoutes() {
+      return depth;
+    },
+    sync(count) {
+      depth = count;
+    },
+  };
+  return { navigator, routes, ref };
+}

@@ -1,0 +1,61 @@
+import { DOG_FIELDS, type Dog } from '../data/Dog';
+import type { SqlDb } from './sqlDb';
+
+const TEXT_FIELDS = DOG_FIELDS.filter((f) => f !== 'id');
+
+/** Creates the "dog" table and its name index where they don't exist yet. */
+export const DOG_SCHEMA = `
+CREATE TABLE IF NOT EXISTS dog (
+  id INTEGER PRIMARY KEY,
+  ${TEXT_FIELDS.map((f) => `${f} TEXT NOT NULL`).join(',\n  ')}
+);
+CREATE INDEX IF NOT EXISTS dog_name ON dog (name);`;
+
+const INSERT = `INSERT INTO dog (${DOG_FIELDS.join(', ')}) VALUES (${DOG_FIELDS.map(() => '?').join(', ')})`;
+const SELECT = `SELECT ${DOG_FIELDS.join(', ')} FROM dog`;
+
+/** The "dog" model: every operation the app runs on the stored records. */
+export interface DogModel {
+  removeAll(): Promise<void>;
+  addMany(dogs: readonly Dog[]): Promise<void>;
+  /** Every record, highest id first; no list when the store is empty. */
+  findAll(): Promise<Dog[] | undefined>;
+  /** The records named exactly `name`; no list when none is. */
+  findByName(name: string): Promise<Dog[] | undefined>;
+}
+
+function someOrNone(rows: Dog[]): Dog[] | undefined {
+  return rows.length > 0 ? rows : undefined;
+}
+
+/** The "dog" model over a connection that `connect` hands out (and may open lazily). */
+export function dogModel(connect: () => Promise<SqlDb>): DogModel {
+  return {
+    async removeAll() {
+      const db = await connect();
+      await db.execAsync('DELETE FROM dog');
+    },
+    async addMany(dogs) {
+      const db = await connect();
+      // One transaction and one statement: all of the list is stored, or none of it.
+      await db.withTransactionAsync(async () => {
+        const statement = await db.prepareAsync(INSERT);
+        try {
+          for (const dog of dogs) {
+            await statement.executeAsync(DOG_FIELDS.map((f) => dog[f]));
+          }
+        } finally {
+          await statement.finalizeAsync();
+        }
+      });
+    },
+    async findAll() {
+      const db = await connect();
+      return someOrNone(await db.getAllAsync<Dog>(`${SELECT} ORDER BY id DESC`, []));
+    },
+    async findByName(name) {
+      const db = await connect();
+      return someOrNone(await db.getAllAsync<Dog>(`${SELECT} WHERE name = ?`, [name]));
+    },
+  };
+}

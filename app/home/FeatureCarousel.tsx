@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { THEME_COLOR } from '../theme';
+
+interface Swiper {
+  name: string;
+  img: number;
+}
+
+/** The six featured breeds, in page order; each name is matched exactly against the records. */
+export const swipers: readonly Swiper[] = [
+  { name: '玩具贵宾', img: require('../images/pic1.png') },
+  { name: '哈士奇', img: require('../images/pic2.jpg') },
+  { name: '博美', img: require('../images/pic3.jpg') },
+  { name: '萨摩耶', img: require('../images/pic4.jpg') },
+  { name: '藏獒', img: require('../images/pic5.jpg') },
+  { name: '柴犬', img: require('../images/pic6.png') },
+];
+
+export interface FeatureCarouselProps {
+  width: number;
+  height: number;
+  swiperToDetail: (name: string) => void;
+}
+
+/** A paged strip of featured pictures with page dots; a tap opens that breed. */
+export const FeatureCarousel = memo(function FeatureCarousel({ width, height, swiperToDetail }: FeatureCarouselProps) {
+  const [page, setPage] = useState(0);
+  const toDetail = useCallback((name: string) => swiperToDetail(name), [swiperToDetail]);
+
+  // The web build never reports the end of a fling, so the page follows every scroll report.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.round(event.nativeEvent.contentOffset.x / width);
+      setPage((current) => (current === next ? current : Math.max(0, Math.min(swipers.length - 1, next))));
+    },
+    [width],
+  );
+
+  const renderItem: ListRenderItem<Swiper> = ({ item }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => toDetail(item.name)}
+      style={[styles.page, { width, height }]}
+    >
+      <Image source={item.img} style={{ width, height }} contentFit="cover" transition={0} />
+    </Pressable>
+  );
+
+  return (
+    <View style={{ width, height }}>
+      <FlatList
+        data={swipers}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.name}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2}
+        windowSize={3}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {swipers.map((s, i) => (
+          <View key={s.name} style={[styles.dot, i === page && styles.current]} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#000000', overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  current: { backgroundColor: THEME_COLOR },
+});

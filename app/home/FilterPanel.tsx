@@ -1,0 +1,106 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '../platform/log';
+import { FILTER_PANEL_HEIGHT } from '../theme';
+import { ALL, FUNCTION_ITEMS, SIZE_ITEMS } from './filters';
+import { SearchBox } from './SearchBox';
+
+export interface FilterPanelProps {
+  dogsCount: number;
+  typeChange: (value: string) => void;
+  onSearchChangeText: (text: string) => void;
+}
+
+/** The search box, the count line and the two category pickers; one filter is in force at a time. */
+export function FilterPanel({ dogsCount, typeChange, onSearchChangeText }: FilterPanelProps) {
+  const [type, setType] = useState<string>(ALL);
+  const [typeFunc, setTypeFunc] = useState<string>(ALL);
+  const [searchValue, setSearchValue] = useState('');
+
+  const onSearchChange = (text: string) => {
+    setSearchValue(text);
+    setType(ALL);
+    setTypeFunc(ALL);
+    onSearchChangeText(text);
+  };
+  const onSizePick = (value: string) => {
+    typeChange(value);
+    setType(value);
+    setTypeFunc(ALL);
+    setSearchValue('');
+  };
+  const onFunctionPick = (value: string) => {
+    typeChange(value);
+    setTypeFunc(value);
+    setType(ALL);
+    setSearchValue('');
+  };
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.row}>
+        <View style={styles.search}>
+          <SearchBox
+            searchValue={searchValue}
+            onSearchChange={onSearchChange}
+            height={35}
+            placeholder="搜索名称、英文名称或别名"
+            autoCorrect={false}
+            returnKeyType="search"
+            onFocus={() => debugLog('On Focus')}
+            onBlur={() => debugLog('On Blur')}
+            inputStyle={styles.noBorder}
+          />
+        </View>
+        <Text style={styles.count} accessibilityLiveRegion="polite">
+          {`共${dogsCount}种`}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <CategoryPicker label="体型" items={SIZE_ITEMS} value={type} onPick={onSizePick} />
+        <CategoryPicker label="功能" items={FUNCTION_ITEMS} value={typeFunc} onPick={onFunctionPick} />
+      </View>
+    </View>
+  );
+}
+
+interface CategoryPickerProps {
+  label: string;
+  items: readonly string[];
+  value: string;
+  onPick: (value: string) => void;
+}
+
+function CategoryPicker({ label, items, value, onPick }: CategoryPickerProps) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.label}>{label}</Text>
+      <Picker
+        style={styles.picker}
+        selectedValue={value}
+        onValueChange={(v) => {
+          // The picker reports its value again on some platforms; only a different pick counts.
+          if (v !== value) onPick(String(v));
+        }}
+        accessibilityLabel={label}
+        mode="dropdown"
+      >
+        {items.map((item) => (
+          <Picker.Item key={item} label={item} value={item} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: FILTER_PANEL_HEIGHT, backgroundColor: '#ffffff' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  search: { flex: 3, justifyContent: 'center' },
+  count: { flex: 1, textAlign: 'center', fontSize: 14, color: '#424242' },
+  noBorder: { borderWidth: 0 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  label: { flex: 1, textAlign: 'center', fontSize: 14, color: '#424242' },
+  picker: { flex: 2, height: 40, minHeight: 40, color: '#212121', backgroundColor: '#ffffff', borderWidth: 0 },
+});

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Icon, IconButton } from '../platform/icons';
+import { dismissKeyboard } from '../platform/keyboard';
+import { debugLog } from '../platform/log';
+
+export interface SearchBoxProps {
+  /** The base size from which every other size follows. */
+  height: number;
+  searchValue?: string;
+  onSearchChange?: (text: string) => void;
+  placeholder?: string;
+  placeholderColor?: string;
+  autoCorrect?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  padding?: number;
+  inputStyle?: StyleProp<ViewStyle>;
+  iconSearchName?: string;
+  iconBackName?: string;
+  iconCloseName?: string;
+  /** Size of the close icon alone. */
+  iconSize?: number;
+  iconColor?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+/** A one-line search bar whose text belongs to its parent; it only tracks its own focus. */
+export function SearchBox({
+  height,
+  searchValue,
+  onSearchChange = () => undefined,
+  placeholder = 'Search...',
+  placeholderColor = '#bdbdbd',
+  autoCorrect,
+  returnKeyType = 'search',
+  padding = 5,
+  inputStyle,
+  iconSearchName = 'search',
+  iconBackName = 'arrow-back',
+  iconCloseName = 'close',
+  iconSize,
+  iconColor = '#737373',
+  onFocus,
+  onBlur,
+}: SearchBoxProps) {
+  const [isOnFocus, setIsOnFocus] = useState(false);
+
+  const _dismissKeyboard = () => dismissKeyboard();
+  const _onChangeText = (text: string) => onSearchChange(text);
+  const _onClose = () => onSearchChange('');
+  const _onFocus = () => {
+    setIsOnFocus(true);
+    onFocus?.();
+  };
+  const _onBlur = () => {
+    debugLog('onblur!!!!');
+    setIsOnFocus(false);
+    onBlur?.();
+    _dismissKeyboard();
+  };
+
+  const leadSize = height / 2;
+  return (
+    <TouchableWithoutFeedback onPress={_dismissKeyboard} accessible={false}>
+      <View style={{ padding }}>
+        <View style={[styles.bar, { height: height + 10, paddingLeft: height / 4 }, inputStyle]}>
+          {isOnFocus ? (
+            <IconButton
+              set="ionicon"
+              name={iconBackName}
+              color={iconColor}
+              size={leadSize}
+              label="收起键盘"
+              underlayColor="transparent"
+              onPress={_dismissKeyboard}
+            />
+          ) : (
+            <Icon set="ionicon" name={iconSearchName} color={iconColor} size={leadSize} />
+          )}
+          <TextInput
+            style={[styles.input, { paddingLeft: height / 2, fontSize: 0.4 * height }]}
+            value={searchValue}
+            placeholder={placeholder}
+            placeholderTextColor={placeholderColor}
+            autoCorrect={autoCorrect === true}
+            returnKeyType={returnKeyType}
+            underlineColorAndroid="transparent"
+            accessibilityLabel={placeholder}
+            onFocus={_onFocus}
+            onBlur={_onBlur}
+            onChangeText={_onChangeText}
+          />
+          {searchValue !== undefined && searchValue !== '' ? (
+            <IconButton
+              set="ionicon"
+              name={iconCloseName}
+              color={iconColor}
+              size={iconSize ?? height / 2}
+              label="清除"
+              underlayColor="transparent"
+              onPress={_onClose}
+              style={{ marginRight: height / 2 - 13 }}
+            />
+          ) : null}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderStyle: 'solid',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: 'transparent',
+    color: '#212121',
+    minWidth: 0,
+  },
+});

@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
+import { Icon } from './icons';
+import type { PictureRef } from '../data/dogImage';
+
+interface ListRowProps {
+  title: string;
+  subtitle?: string;
+  /** Text at the right end, before the chevron. */
+  rightTitle?: string;
+  picture?: PictureRef;
+  /** Draw the picture at the row picture size (120 × 90). */
+  withPicture?: boolean;
+  hideChevron?: boolean;
+  onPress?: () => void;
+  /** The background shown while pressed. */
+  underlayColor?: string;
+}
+
+/** The height of a row with a picture, its line included. */
+export const PICTURE_ROW_HEIGHT = ROW_PICTURE_HEIGHT + 17;
+
+/** One row of a list: picture, title over subtitle, right text and chevron, a thin line below. */
+export const ListRow = memo(function ListRow({
+  title,
+  subtitle,
+  rightTitle,
+  picture,
+  withPicture = false,
+  hideChevron = false,
+  onPress,
+  underlayColor = '#f2f2f2',
+}: ListRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, withPicture && styles.pictureRow, pressed && { backgroundColor: underlayColor }]}
+    >
+      {withPicture ? (
+        <View style={styles.picture}>
+          {picture !== undefined ? (
+            <Image source={picture} style={styles.picture} contentFit="cover" transition={0} />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {rightTitle !== undefined ? <Text style={styles.right}>{rightTitle}</Text> : null}
+      {hideChevron ? null : <Icon set="ionicon" name="chevron-forward" color="#bdbdbd" size={18} />}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  pictureRow: { height: PICTURE_ROW_HEIGHT },
+  picture: {
+    width: ROW_PICTURE_WIDTH,
+    height: ROW_PICTURE_HEIGHT,
+    backgroundColor: '#ffffff',
+  },
+  texts: {
+    flex: 1,
+    marginLeft: 10,
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: 16,
+    color: '#212121',
+  },
+  subtitle: {
+    marginTop: 4,
+    fontSize: 13,
+    color: '#757575',
+  },
+  right: {
+    marginHorizontal: 8,
+    fontSize: 14,
+    color: '#757575',
+  },
+});

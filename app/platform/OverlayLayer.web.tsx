@@ -1,0 +1,89 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH, THEME_COLOR } from '../theme';
+import { overlayHost } from './overlayHost';
+
+const NOTICE_MS = 2500;
+
+/** The web build's own alert dialog and short notices; browsers have neither as the app needs them. */
+export function OverlayLayer() {
+  const { dialog, notice } = useSyncExternalStore(overlayHost.subscribe, overlayHost.snapshot);
+
+  useEffect(() => {
+    if (notice === undefined) return undefined;
+    const timer = setTimeout(() => overlayHost.clearNotice(notice), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  return (
+    <>
+      <Modal transparent visible={dialog !== undefined} animationType="fade" onRequestClose={overlayHost.closeDialog}>
+        <View style={styles.scrim}>
+          {dialog ? (
+            <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+              <Text style={styles.title} accessibilityRole="header">
+                {dialog.title}
+              </Text>
+              <Text style={styles.body}>{dialog.body}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={overlayHost.closeDialog}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={styles.buttonText}>{dialog.button}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+      {notice !== undefined ? (
+        <View style={styles.noticeWrap} pointerEvents="none">
+          <Text style={styles.notice} accessibilityLiveRegion="polite" role="status">
+            {notice}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 19, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  body: { fontSize: 15, lineHeight: 22, color: '#424242', marginBottom: 8 },
+  button: {
+    alignSelf: 'flex-end',
+    minWidth: MIN_TOUCH * 1.5,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { backgroundColor: '#eeeeee' },
+  buttonText: { fontSize: 15, color: THEME_COLOR, fontWeight: 'bold' },
+  noticeWrap: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  notice: {
+    backgroundColor: 'rgba(33,33,33,0.92)',
+    color: '#ffffff',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MIN_TOUCH } from '../theme';
+
+/** The two icon sets the app draws from, by the keys the screens use. */
+export type IconSet = 'simple-line-icon' | 'ionicon';
+
+interface IconProps {
+  set: IconSet;
+  name: string;
+  color: string;
+  size: number;
+}
+
+/** A glyph of one icon set. */
+export function Icon({ set, name, color, size }: IconProps) {
+  const Glyphs = set === 'ionicon' ? Ionicons : SimpleLineIcons;
+  // The glyph names come from the screens' fixed lists; the sets type them as unions.
+  return <Glyphs name={name as never} color={color} size={size} />;
+}
+
+interface IconButtonProps extends IconProps {
+  /** What a screen reader says; every icon button has one. */
+  label: string;
+  onPress: () => void;
+  /** The background shown while pressed. */
+  underlayColor: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A tappable glyph with a touch area of at least 44 × 44. */
+export function IconButton({ label, onPress, underlayColor, style, ...icon }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && { backgroundColor: underlayColor }, style]}
+    >
+      <View pointerEvents="none">
+        <Icon {...icon} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

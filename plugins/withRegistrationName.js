@@ -12,10 +12,7 @@ function withRegistrationName(config) {
     return mod;
   });
   return withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /withModuleName: "[^"]*"/g,
-      `withModuleName: "${NAME}"`,
-    );
+    mod.modResults.contents = mod.modResults.contents.replace(/withModuleName: "[^"]*"/g, `withModuleName: "${NAME}"`);
     return mod;
   });
 }

@@ -6,9 +6,7 @@ export type PictureRef = number;
 
 function lookup(table: Readonly<Record<string, number>>, fileName: string | undefined): PictureRef | undefined {
   // An own-key test keeps the lookup exact: "constructor" or "__proto__" are not pictures.
-  return fileName !== undefined && Object.prototype.hasOwnProperty.call(table, fileName)
-    ? table[fileName]
-    : undefined;
+  return fileName !== undefined && Object.prototype.hasOwnProperty.call(table, fileName) ? table[fileName] : undefined;
 }
 
 /**

@@ -19,14 +19,18 @@ export function AppRoot() {
   const [failed, setFailed] = useState(false);
 
   const start = useCallback(() => {
-    setFailed(false);
     prepareData({ kv: keyValue, dog: DogStore.dog, loadDogs: loadBuiltinDogs }).then(
       () => setDataReady(true),
       () => setFailed(true),
     );
   }, []);
 
-  useEffect(start, [start]);
+  useEffect(() => start(), [start]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    start();
+  }, [start]);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -34,7 +38,7 @@ export function AppRoot() {
         {dataReady ? (
           <ScreenStack initialRoute={FIRST_ROUTE} />
         ) : (
-          <LoadingScreen onRetry={failed ? start : undefined} />
+          <LoadingScreen onRetry={failed ? retry : undefined} />
         )}
         <OverlayLayer />
       </SafeAreaProvider>

@@ -22,7 +22,7 @@ interface ScreenStackProps {
  * sequence number), so navigation state holds no screen types and no records.
  */
 export function ScreenStack({ initialRoute }: ScreenStackProps) {
-  const { navigator, routes, ref } = useMemo(createStack, []);
+  const { navigator, routes, ref } = useMemo(() => createStack(), []);
 
   useEffect(() => browserHistory.onBack(() => navigator.getCurrentRoutes() > 1 && navigator.pop()), [navigator]);
 

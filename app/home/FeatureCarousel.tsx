@@ -69,8 +69,7 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
         onScroll={onScroll}
         scrollEventThrottle={32}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        initialNumToRender={2}
-        windowSize={3}
+        initialNumToRender={swipers.length}
       />
       <View style={styles.dots} pointerEvents="none">
         {swipers.map((s, i) => (

@@ -34,9 +34,6 @@ const ROW_HEIGHT = PICTURE_ROW_HEIGHT;
 /** Every breed in one list under the carousel and the filters, with the sticky header bar. */
 export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: HomeScreenProps) {
   const [state, setState] = useState<ListState>(EMPTY);
-  // The latest state, for handlers that must not be rebuilt on every change.
-  const stateRef = useRef(state);
-  stateRef.current = state;
   // Counts filter actions, so that a late store answer never overwrites a newer filter's rows.
   const filterSeq = useRef(0);
 
@@ -46,9 +43,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
       (found) => {
         const dogsData = found ?? [];
         setState((prev) =>
-          filterSeq.current === seq
-            ? { dogsCount: dogsData.length, dogs: dogsData, dogsData }
-            : { ...prev, dogsData },
+          filterSeq.current === seq ? { dogsCount: dogsData.length, dogs: dogsData, dogsData } : { ...prev, dogsData },
         );
       },
       () => undefined,
@@ -60,13 +55,17 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
     findDog();
   }, [findDog]);
 
-  const showFiltered = useCallback((filtered: Filtered) => {
+  // Filters run over the latest dogsData, and never change it.
+  const showFiltered = useCallback((filter: (dogsData: readonly Dog[]) => Filtered) => {
     filterSeq.current += 1;
-    setState((prev) => ({ ...prev, dogs: filtered.rows, dogsCount: filtered.count }));
+    setState((prev) => {
+      const { rows, count } = filter(prev.dogsData);
+      return { ...prev, dogs: rows, dogsCount: count };
+    });
   }, []);
 
   const searchChange = useCallback(
-    (text: string) => showFiltered(searchDogs(stateRef.current.dogsData, text)),
+    (text: string) => showFiltered((dogsData) => searchDogs(dogsData, text)),
     [showFiltered],
   );
 
@@ -76,7 +75,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
         filterSeq.current += 1;
         findDog();
       } else {
-        showFiltered(categoryDogs(stateRef.current.dogsData, value));
+        showFiltered((dogsData) => categoryDogs(dogsData, value));
       }
     },
     [findDog, showFiltered],
@@ -89,11 +88,11 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
     [navigator],
   );
 
+  const { dogsData } = state;
   const toRandomDetail = useCallback(() => {
-    const { dogsData } = stateRef.current;
     if (dogsData.length === 0) return;
     toDetail(dogsData[randomIndex(dogsData.length, random())]);
-  }, [random, toDetail]);
+  }, [dogsData, random, toDetail]);
 
   const swiperToDetail = useCallback(
     (name: string) => {

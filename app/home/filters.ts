@@ -34,10 +34,7 @@ function keep(dogs: readonly Dog[], test: (dog: Dog) => boolean): Filtered {
 
 /** The records whose name, en_name or keyword holds the text, in list order. */
 export function searchDogs(dogs: readonly Dog[], text: string): Filtered {
-  return keep(
-    dogs,
-    (d) => isFindWord(d.name, text) || isFindWord(d.en_name, text) || isFindWord(d.keyword, text),
-  );
+  return keep(dogs, (d) => isFindWord(d.name, text) || isFindWord(d.en_name, text) || isFindWord(d.keyword, text));
 }
 
 /** The records whose keyword holds the picked category word, in list order. */

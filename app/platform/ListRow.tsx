@@ -37,7 +37,11 @@ export const ListRow = memo(function ListRow({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, withPicture && styles.pictureRow, pressed && { backgroundColor: underlayColor }]}
+      style={({ pressed }) => [
+        styles.row,
+        withPicture && styles.pictureRow,
+        pressed && { backgroundColor: underlayColor },
+      ]}
     >
       {withPicture ? (
         <View style={styles.picture}>

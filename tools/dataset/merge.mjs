@@ -10,8 +10,25 @@ const batchDir = join(root, 'tools', 'dataset', 'batches');
 const out = join(root, 'app', 'data', 'dogs.json');
 
 export const FIELDS = [
-  'id', 'name', 'pinyin', 'en_name', 'keyword', 'age', 'type', 'other_name', 'statement', 'living',
-  'history', 'overview', 'character', 'temperament', 'color', 'diseases1', 'diseases2', 'pic1', 'pic2',
+  'id',
+  'name',
+  'pinyin',
+  'en_name',
+  'keyword',
+  'age',
+  'type',
+  'other_name',
+  'statement',
+  'living',
+  'history',
+  'overview',
+  'character',
+  'temperament',
+  'color',
+  'diseases1',
+  'diseases2',
+  'pic1',
+  'pic2',
 ];
 
 const PIC_MIN = 1259904157955n;

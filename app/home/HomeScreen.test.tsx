@@ -1,0 +1,234 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { Dog } from '../data/Dog';
+import type { Navigator, Route } from '../frame/Route';
+import { deferred, fixture, makeDog } from '../../test/fixtures';
+import { HomeScreen } from './HomeScreen';
+
+const mockDog = {
+  findAll: jest.fn<Promise<Dog[] | undefined>, []>(),
+  findByName: jest.fn<Promise<Dog[] | undefined>, [string]>(),
+};
+jest.mock('../frame/DogStore', () => ({
+  DogStore: {
+    get dog() {
+      return mockDog;
+    },
+  },
+}));
+
+function fakeNavigator() {
+  const pushed: Route[] = [];
+  const navigator: Navigator = {
+    push: (route) => void pushed.push(route),
+    pop: jest.fn(),
+    getCurrentRoutes: () => 1 + pushed.length,
+  };
+  const opened = () => pushed.map((r) => (r.params?.data as Dog).name);
+  return { navigator, pushed, opened };
+}
+
+/** Renders the screen over a store holding `dogs` (null: a store that answers with no list). */
+async function renderHome(dogs: Dog[] | null = fixture, random = () => 0) {
+  mockDog.findAll.mockResolvedValue(dogs ?? undefined);
+  const nav = fakeNavigator();
+  const toggleSideMenu = jest.fn();
+  await render(<HomeScreen navigator={nav.navigator} toggleSideMenu={toggleSideMenu} random={random} />);
+  await act(async () => undefined);
+  return { ...nav, toggleSideMenu };
+}
+
+const rowTitles = () =>
+  screen.queryAllByText(/^(藏獒|德国牧羊犬|小藏獒|博美|比格犬|木有结果|犬\d+|无英文)$/).map((t) => t.props.children);
+const count = () => screen.getByText(/^共\d+种$/).props.children;
+const pick = (label: string, value: string) => fireEvent(screen.getByLabelText(label), 'onValueChange', value);
+const searchField = () => screen.getByLabelText('搜索名称、英文名称或别名');
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('the list', () => {
+  it('shows every record in store order with its count, and nothing before the answer', async () => {
+    const answer = deferred<Dog[] | undefined>();
+    mockDog.findAll.mockReturnValue(answer.promise);
+    const nav = fakeNavigator();
+    await render(<HomeScreen navigator={nav.navigator} toggleSideMenu={jest.fn()} />);
+    expect(count()).toBe('共0种');
+    await userEvent.press(screen.getByLabelText('随便看看'));
+    expect(nav.pushed).toHaveLength(0);
+    await act(async () => answer.resolve(fixture));
+    expect(rowTitles()).toEqual(['藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
+    expect(count()).toBe('共5种');
+  });
+
+  it('shows no rows and a count of 0 for an empty store, without the no-result row', async () => {
+    await renderHome(null);
+    expect(rowTitles()).toEqual([]);
+    expect(count()).toBe('共0种');
+  });
+
+  it('opens a row with its very record, and refuses one without an English name', async () => {
+    const noEnglish = makeDog(7, { name: '无英文', en_name: '' });
+    const { pushed } = await renderHome([noEnglish, ...fixture]);
+    await userEvent.press(screen.getByText('无英文'));
+    expect(pushed).toHaveLength(0);
+    await userEvent.press(screen.getByText('博美'));
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].params?.data).toBe(fixture[3]);
+  });
+
+  it('keeps a row without a known picture, logs the miss and still opens it', async () => {
+    const lost = makeDog(8, { name: '犬8', pic1: 'dogSort0000000000000.jpg' });
+    const { opened } = await renderHome([lost]);
+    expect(log).toHaveBeenCalledWith('failed', 'dogSort0000000000000.jpg', '犬8');
+    await userEvent.press(screen.getByText('犬8'));
+    expect(opened()).toEqual(['犬8']);
+  });
+
+  it('calls the drawer toggle from the menu icon', async () => {
+    const { toggleSideMenu } = await renderHome();
+    await userEvent.press(screen.getByLabelText('菜单'));
+    expect(toggleSideMenu).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the random pick', () => {
+  it.each([
+    ['one record always opens it', [fixture[0]], 0.99, '藏獒'],
+    ['u near 1 opens the last record', fixture, 0.9999, '比格犬'],
+    ['u = 0.5 opens the middle one', fixture, 0.5, '小藏獒'],
+  ])('%s', async (_case, dogs, u, expected) => {
+    const { opened } = await renderHome(dogs, () => u);
+    await userEvent.press(screen.getByLabelText('随便看看'));
+    expect(opened()).toEqual([expected]);
+  });
+
+  it('draws from the full list while a filter hides most rows', async () => {
+    const { opened } = await renderHome(fixture, () => 0.9999);
+    await userEvent.type(searchField(), 'Tibetan');
+    expect(rowTitles()).toEqual(['藏獒']);
+    await userEvent.press(screen.getByLabelText('随便看看'));
+    expect(opened()).toEqual(['比格犬']);
+  });
+});
+
+describe('search and categories', () => {
+  it('narrows on every keystroke and shows the no-result row, which opens nothing', async () => {
+    const { pushed } = await renderHome();
+    await userEvent.type(searchField(), 'Tib');
+    expect(rowTitles()).toEqual(['藏獒']);
+    await userEvent.type(searchField(), 'x');
+    expect(rowTitles()).toEqual(['木有结果']);
+    expect(count()).toBe('共0种');
+    expect(screen.getAllByText(String.fromCodePoint(Ionicons.glyphMap['chevron-forward'] as number))).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('failed', undefined, '木有结果');
+    await userEvent.press(screen.getByText('木有结果'));
+    expect(pushed).toHaveLength(0);
+  });
+
+  it('typing after a pick searches the full list and resets both pickers', async () => {
+    await renderHome();
+    await pick('体型', '小型犬');
+    expect(rowTitles()).toEqual(['博美', '比格犬']);
+    await userEvent.type(searchField(), '藏');
+    expect(rowTitles()).toEqual(['藏獒', '小藏獒']);
+    expect(screen.getByLabelText('体型').props.selectedIndex).toBe(0);
+    expect(screen.getByLabelText('功能').props.selectedIndex).toBe(0);
+  });
+
+  it('a pick empties the box, resets the other picker and filters by keyword', async () => {
+    await renderHome();
+    await userEvent.type(searchField(), 'Tib');
+    await pick('体型', '大型犬');
+    await pick('功能', '工作犬');
+    expect(searchField().props.value).toBe('');
+    expect(screen.getByLabelText('体型').props.selectedIndex).toBe(0);
+    expect(rowTitles()).toEqual(['藏獒']);
+    expect(count()).toBe('共1种');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('"全部" reloads from the store', async () => {
+    await renderHome();
+    await pick('功能', '玩具犬');
+    expect(rowTitles()).toEqual(['博美']);
+    const extra = makeDog(6, { name: '犬6' });
+    mockDog.findAll.mockResolvedValueOnce([extra, ...fixture]);
+    await act(async () => pick('功能', '全部'));
+    expect(rowTitles()).toEqual(['犬6', '藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
+    expect(count()).toBe('共6种');
+  });
+
+  it('the close icon shows every record again without a store query', async () => {
+    await renderHome();
+    await userEvent.type(searchField(), 'Beagle');
+    expect(count()).toBe('共1种');
+    const calls = mockDog.findAll.mock.calls.length;
+    await userEvent.press(screen.getByLabelText('清除'));
+    expect(searchField().props.value).toBe('');
+    expect(count()).toBe('共5种');
+    expect(mockDog.findAll.mock.calls.length).toBe(calls);
+  });
+
+  it('a late "全部" answer does not overwrite a newer search, but refreshes the base list', async () => {
+    const { opened } = await renderHome(fixture, () => 0);
+    const late = deferred<Dog[] | undefined>();
+    await pick('体型', '小型犬');
+    mockDog.findAll.mockReturnValueOnce(late.promise);
+    await pick('体型', '全部');
+    await userEvent.type(searchField(), 'Beagle');
+    const fresh = [makeDog(6, { name: '犬6' }), ...fixture];
+    await act(async () => late.resolve(fresh));
+    expect(rowTitles()).toEqual(['比格犬']);
+    expect(count()).toBe('共1种');
+    // The base of the next filter and of the random pick is the newer answer.
+    await userEvent.press(screen.getByLabelText('随便看看'));
+    expect(opened()).toEqual(['犬6']);
+  });
+
+  it('logs focus and blur in order', async () => {
+    await renderHome();
+    await fireEvent(searchField(), 'focus');
+    expect(screen.getByLabelText('收起键盘')).toBeTruthy();
+    await fireEvent(searchField(), 'blur');
+    const lines = log.mock.calls.map((c) => c[0]).filter((l) => /focus|blur/i.test(String(l)));
+    expect(lines).toEqual(['On Focus', 'onblur!!!!', 'On Blur']);
+    expect(screen.queryByLabelText('收起键盘')).toBeNull();
+  });
+
+  it('ends with the list matching the final text after many quick keystrokes', async () => {
+    await renderHome();
+    const field = searchField();
+    let text = '';
+    for (let i = 0; i < 200; i++) {
+      text = i % 3 === 0 ? '' : text + 'Tibetan Mastiff'[i % 15];
+      await fireEvent.changeText(field, text);
+    }
+    await fireEvent.changeText(field, 'Mastiff');
+    expect(rowTitles()).toEqual(['藏獒', '小藏獒']);
+  });
+});
+
+describe('the featured carousel', () => {
+  it('opens the record named exactly, once per tap, and nothing for an unknown name', async () => {
+    const { opened } = await renderHome();
+    mockDog.findByName.mockImplementation(async (name) => fixture.filter((d) => d.name === name));
+    await userEvent.press(screen.getByLabelText('藏獒'));
+    await userEvent.press(screen.getByLabelText('藏獒'));
+    expect(mockDog.findByName).toHaveBeenCalledWith('藏獒');
+    expect(opened()).toEqual(['藏獒', '藏獒']);
+    mockDog.findByName.mockResolvedValue(undefined);
+    await userEvent.press(screen.getByLabelText('柴犬'));
+    expect(opened()).toEqual(['藏獒', '藏獒']);
+  });
+
+  it('has the six pages in order', async () => {
+    await renderHome();
+    const pages = ['玩具贵宾', '哈士奇', '博美', '萨摩耶', '藏獒', '柴犬'];
+    for (const name of pages) expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+});

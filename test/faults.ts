@@ -1,0 +1,81 @@
+import type { KeyValue } from '../app/frame/keyValue';
+import type { SqlDb } from '../app/frame/sqlDb';
+
+/** When an injected fault strikes: on the next call only, or on every call from now on. */
+export type FaultMode = 'once' | 'always';
+
+export class InjectedFault extends Error {
+  constructor(step: string) {
+    super(`injected fault: ${step}`);
+  }
+}
+
+/** A switch that decides whether a call fails. */
+export class Fault {
+  private mode: FaultMode | undefined;
+  arm(mode: FaultMode) {
+    this.mode = mode;
+  }
+  disarm() {
+    this.mode = undefined;
+  }
+  /** Throws when armed; a 'once' fault disarms itself. */
+  check(step: string) {
+    if (!this.mode) return;
+    if (this.mode === 'once') this.mode = undefined;
+    throw new InjectedFault(step);
+  }
+}
+
+/** Key-value storage in memory, with faults on reads and writes. */
+export function faultyKeyValue(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const readFault = new Fault();
+  const writeFault = new Fault();
+  const kv: KeyValue = {
+    async getItem(key) {
+      readFault.check('read');
+      return data.has(key) ? data.get(key)! : null;
+    },
+    async setItem(key, value) {
+      writeFault.check('write');
+      data.set(key, value);
+    },
+  };
+  return { kv, data, readFault, writeFault };
+}
+
+/**
+ * A SQL connection with faults on the removal, on the whole addition, and on the addition after
+ * `failAfterRows` rows (partway through its transaction).
+ */
+export function faultySqlDb(db: SqlDb) {
+  const removeFault = new Fault();
+  const addFault = new Fault();
+  const partway = { failAfterRows: undefined as number | undefined, mode: 'always' as FaultMode };
+  const wrapped: SqlDb = {
+    async execAsync(source) {
+      if (/^\s*DELETE/i.test(source)) removeFault.check('remove');
+      return db.execAsync(source);
+    },
+    getAllAsync: (source, params) => db.getAllAsync(source, params),
+    withTransactionAsync: (task) => db.withTransactionAsync(task),
+    async prepareAsync(source) {
+      if (/^\s*INSERT/i.test(source)) addFault.check('add');
+      const statement = await db.prepareAsync(source);
+      let rows = 0;
+      return {
+        async executeAsync(params) {
+          if (partway.failAfterRows !== undefined && rows >= partway.failAfterRows) {
+            if (partway.mode === 'once') partway.failAfterRows = undefined;
+            throw new InjectedFault('add partway');
+          }
+          rows += 1;
+          return statement.executeAsync(params);
+        },
+        finalizeAsync: () => statement.finalizeAsync(),
+      };
+    },
+  };
+  return { db: wrapped, removeFault, addFault, partway };
+}

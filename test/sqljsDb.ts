@@ -1,0 +1,55 @@
+import initSqlJs, { type Database } from 'sql.js';
+import type { SqlDb, SqlValue } from '../app/frame/sqlDb';
+import { DOG_SCHEMA } from '../app/frame/dogModel';
+
+let sqlPromise: ReturnType<typeof initSqlJs> | undefined;
+
+/** A fresh SQLite database in memory (or one restored from `bytes`), with the dog schema. */
+export async function openTestDatabase(bytes?: Uint8Array): Promise<Database> {
+  sqlPromise ??= initSqlJs();
+  const SQL = await sqlPromise;
+  const db = new SQL.Database(bytes);
+  db.exec(DOG_SCHEMA);
+  return db;
+}
+
+/** The store's SQL interface over a sql.js database, the same statements as on a phone. */
+export function sqlDbOf(db: Database): SqlDb {
+  return {
+    async execAsync(source) {
+      db.exec(source);
+    },
+    async getAllAsync<T>(source: string, params: SqlValue[]) {
+      const statement = db.prepare(source);
+      try {
+        statement.bind(params);
+        const rows: T[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as T);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
+    async withTransactionAsync(task) {
+      db.exec('BEGIN');
+      try {
+        await task();
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
+    },
+    async prepareAsync(source) {
+      const statement = db.prepare(source);
+      return {
+        async executeAsync(params: SqlValue[]) {
+          statement.run(params);
+        },
+        async finalizeAsync() {
+          statement.free();
+        },
+      };
+    },
+  };
+}

@@ -71,7 +71,12 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={swipers.length}
       />
-      <View style={styles.dots} pointerEvents="none">
+      <View
+        style={styles.dots}
+        pointerEvents="none"
+        accessible
+        accessibilityLabel={`第${page + 1}页，共${swipers.length}页`}
+      >
         {swipers.map((s, i) => (
           <View key={s.name} style={[styles.dot, i === page && styles.current]} />
         ))}

@@ -1,0 +1,182 @@
+import type { Browser, Page } from 'playwright-core';
+import dogs from '../app/data/dogs.json';
+import { BASE_URL, launch, openPhone, shownCount, start, swipe, type Session } from './browser';
+
+const total = dogs.length;
+const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
+const LABELS = [
+  '名称',
+  '英文名称',
+  '别名',
+  '拼音',
+  '寿命',
+  '种类',
+  '标签',
+  '生活环境',
+  '历史',
+  '概览',
+  '特征',
+  '性格',
+  '外表',
+  '遗传病',
+  '常见病',
+];
+
+let browser: Browser;
+let session: Session;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  session = await openPhone(browser, () => {
+    // A share sheet that records what it was handed.
+    Object.defineProperty(navigator, 'share', {
+      value: (data: unknown) => {
+        (window as unknown as { shared: unknown[] }).shared ??= [];
+        (window as unknown as { shared: unknown[] }).shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  page = session.page;
+});
+afterEach(async () => {
+  expect(session.foreign).toEqual([]);
+  expect(session.errors).toEqual([]);
+  await session.context.close();
+});
+
+const row = (name: string) => page.getByText(name, { exact: true }).first();
+const searchBox = () => page.getByPlaceholder('搜索名称、英文名称或别名');
+
+describe('start-up', () => {
+  it('shows the loading text, then every breed with the highest id first', async () => {
+    await page.goto(BASE_URL);
+    await page.getByText('正在读取数据，请稍后').waitFor();
+    await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
+    const first = page.getByRole('button').filter({ hasText: highest.en_name }).first();
+    await first.waitFor();
+    const box = await first.boundingBox();
+    const other = await row(dogs.find((d) => d.id === highest.id - 1)!.name).boundingBox();
+    expect(box!.y).toBeLessThan(other!.y);
+    expect(await page.evaluate(() => localStorage.getItem('verison'))).toBe('2');
+  });
+
+  it('a reload is a warm start: the dataset is not loaded again', async () => {
+    await start(page, total);
+    const before = session.requests.length;
+    await page.reload();
+    await page.getByText(`共${total}种`).waitFor();
+    const after = session.requests.slice(before);
+    expect(after.some((u) => /\/dogs-[0-9a-f]+\.js/.test(u))).toBe(false);
+    expect(session.requests.slice(0, before).some((u) => /\/dogs-[0-9a-f]+\.js/.test(u))).toBe(true);
+  });
+});
+
+describe('the profile', () => {
+  it('opens from a row with all fifteen labels and shares the payload', async () => {
+    await start(page, total);
+    await row(highest.name).click();
+    for (const label of LABELS) await page.getByText(label, { exact: true }).waitFor();
+    await page.getByLabel('分享').click();
+    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+    expect(shared).toEqual([
+      { title: highest.name, text: `${highest.name} (${highest.en_name}) 来自《汪星典》`, url: expect.any(String) },
+    ]);
+  });
+
+  it('returns to the list as it was left, by the back arrow and by the browser back button', async () => {
+    await start(page, total);
+    await searchBox().fill('Mastiff');
+    const count = await shownCount(page);
+    expect(count).toBeGreaterThan(0);
+    await row('藏獒').click();
+    await page.getByText('英文名称', { exact: true }).waitFor();
+    await page.getByLabel('返回').click();
+    await expect(page.getByLabel('返回').count()).resolves.toBe(0);
+    expect(await searchBox().inputValue()).toBe('Mastiff');
+    expect(await shownCount(page)).toBe(count);
+
+    await row('藏獒').click();
+    await page.getByText('英文名称', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByLabel('返回').waitFor({ state: 'detached' });
+    expect(await searchBox().inputValue()).toBe('Mastiff');
+  });
+
+  it('copies the text where the browser has no share sheet, and says so', async () => {
+    const plain = await openPhone(browser);
+    await plain.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await start(plain.page, total);
+    await plain.page.getByText(highest.name, { exact: true }).first().click();
+    await plain.page.getByLabel('分享').click();
+    await plain.page.getByText('已复制分享文字').waitFor();
+    const copied = await plain.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith(`${highest.name} (${highest.en_name}) 来自《汪星典》 `)).toBe(true);
+    expect(plain.foreign).toEqual([]);
+    await plain.context.close();
+  });
+});
+
+describe('search and categories', () => {
+  it('narrows while typing, shows the no-result row, and the pickers filter by keyword', async () => {
+    await start(page, total);
+    await searchBox().pressSequentially('Tibetan');
+    const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan')));
+    await page.getByText(`共${tibetan.length}种`).waitFor();
+    await searchBox().pressSequentially('zzz');
+    await page.getByText('木有结果').waitFor();
+    await page.getByText('共0种').waitFor();
+
+    await page.getByLabel('体型').selectOption('小型犬');
+    const small = dogs.filter((d) => d.keyword.includes('小型犬')).length;
+    await page.getByText(`共${small}种`).waitFor();
+    expect(await searchBox().inputValue()).toBe('');
+
+    await page.getByLabel('功能').selectOption('梗犬');
+    const terriers = dogs.filter((d) => d.keyword.includes('梗犬')).length;
+    await page.getByText(`共${terriers}种`).waitFor();
+    expect(await page.getByLabel('体型').inputValue()).toBe('全部');
+
+    await page.getByLabel('功能').selectOption('全部');
+    await page.getByText(`共${total}种`).waitFor();
+  });
+});
+
+describe('the carousel and the drawer', () => {
+  it('swipes to the next page and opens the breed on a tap', async () => {
+    await start(page, total);
+    await page.getByLabel('第1页，共6页').waitFor();
+    const box = (await page.getByLabel('玩具贵宾').boundingBox())!;
+    await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
+    await page.getByLabel('第2页，共6页').waitFor();
+    await page.getByLabel('哈士奇').click();
+    await page.getByText('Siberian Husky', { exact: false }).first().waitFor();
+  });
+
+  it('opens and closes each dialog over the open drawer', async () => {
+    await start(page, total);
+    await page.getByLabel('菜单').click();
+    await page.getByText('bundle版本').waitFor();
+    for (const [row, title, button, body] of [
+      ['关于', '关于', '好的', '2017.1.28'],
+      ['联系方式', '联系方式', '好的', '@'],
+      ['免责声明', '免责声明', '哦', '如有雷同，真的真的很巧合'],
+      ['更新记录', '更新记录', '很好', '4 增加分享功能'],
+    ]) {
+      await page.getByText(row, { exact: true }).click();
+      const dialog = page.getByRole('alert');
+      await dialog.waitFor();
+      expect(await dialog.getByRole('heading').textContent()).toBe(title);
+      expect(await dialog.textContent()).toContain(body);
+      await dialog.getByRole('button', { name: button }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByText('bundle版本').waitFor();
+    }
+  });
+});

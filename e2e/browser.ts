@@ -1,0 +1,69 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+
+export const BASE_URL: string = process.env.E2E_URL ?? 'http://127.0.0.1:8080/';
+const origin = new URL(BASE_URL).origin;
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Every request the page made, by URL. */
+  requests: string[];
+  /** Requests that left the page's origin; a test fails on any. */
+  foreign: string[];
+  errors: string[];
+}
+
+/** A phone-sized page with a fresh profile, recording every request and page error. */
+export async function openPhone(browser: Browser, init?: () => void): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const session: Session = { context, page, requests: [], foreign: [], errors: [] };
+  page.on('request', (request) => {
+    const url = request.url();
+    session.requests.push(url);
+    if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) {
+      session.foreign.push(url);
+    }
+  });
+  page.on('pageerror', (error) => session.errors.push(error.message));
+  return session;
+}
+
+/** The count line's number. */
+export async function shownCount(page: Page): Promise<number> {
+  const text = await page.getByText(/^共\d+种$/).textContent();
+  return Number(/\d+/.exec(text ?? '')![0]);
+}
+
+/** Opens the app and waits for the list. */
+export async function start(page: Page, expectedCount: number) {
+  await page.goto(BASE_URL);
+  await page.getByText(`共${expectedCount}种`).waitFor({ timeout: 30_000 });
+}
+
+/** A horizontal finger swipe, as real touch events, from `fromX` to `toX` at height `y`. */
+export async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const steps = 12;
+  await touch('touchStart', fromX);
+  for (let k = 1; k <= steps; k++) {
+    await touch('touchMove', fromX + ((toX - fromX) * k) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}

@@ -1,0 +1,266 @@
+// Reads the look tables (tools/dataset/looks/*.json) and turns each entry into a clean look
+// with every field present and valid. Unknown values fall back to a default with a warning.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseHex, toHex, hsl, variations } from './util.mjs';
+
+/** @typedef {{
+ *   en: string, size: 'small'|'medium'|'large', build: 'slim'|'stocky'|'long',
+ *   legs: 'short'|'medium'|'long', muzzle: 'flat'|'medium'|'long',
+ *   ears: 'erect'|'semi-erect'|'rose'|'button'|'drop'|'pendant'|'bat',
+ *   coat: 'smooth'|'short-double'|'long'|'curly'|'wire'|'corded'|'hairless',
+ *   colors: string[], pattern: string, tail: 'curled'|'sickle'|'otter'|'docked'|'plumed',
+ *   marks: string[], eyes?: string, key: string
+ * }} Look */
+
+export const CHOICES = {
+  size: ['small', 'medium', 'large'],
+  build: ['slim', 'stocky', 'long'],
+  legs: ['short', 'medium', 'long'],
+  muzzle: ['flat', 'medium', 'long'],
+  ears: ['erect', 'semi-erect', 'rose', 'button', 'drop', 'pendant', 'bat'],
+  coat: ['smooth', 'short-double', 'long', 'curly', 'wire', 'corded', 'hairless'],
+  pattern: [
+    'solid',
+    'bicolour',
+    'tricolour',
+    'tan-points',
+    'saddle',
+    'mask',
+    'merle',
+    'brindle',
+    'spotted',
+    'piebald',
+    'ticked',
+  ],
+  tail: ['curled', 'sickle', 'otter', 'docked', 'plumed'],
+  marks: ['wrinkles', 'beard', 'eyebrows', 'topknot', 'ridge'],
+};
+
+const DEFAULTS = {
+  size: 'medium',
+  build: 'stocky',
+  legs: 'medium',
+  muzzle: 'medium',
+  ears: 'drop',
+  coat: 'short-double',
+  pattern: 'solid',
+  tail: 'sickle',
+};
+
+// Common near-misses mapped onto the allowed words.
+const ALIASES = {
+  size: { toy: 'small', mini: 'small', miniature: 'small', tiny: 'small', giant: 'large', big: 'large' },
+  build: {
+    lean: 'slim',
+    athletic: 'slim',
+    sturdy: 'stocky',
+    heavy: 'stocky',
+    muscular: 'stocky',
+    'long-bodied': 'long',
+    elongated: 'long',
+    normal: 'stocky',
+    medium: 'stocky',
+  },
+  legs: { low: 'short', tall: 'long' },
+  muzzle: { short: 'flat', brachycephalic: 'flat', pointed: 'long' },
+  ears: {
+    prick: 'erect',
+    pricked: 'erect',
+    upright: 'erect',
+    semierect: 'semi-erect',
+    'semi erect': 'semi-erect',
+    tipped: 'semi-erect',
+    folded: 'button',
+    hanging: 'drop',
+    floppy: 'drop',
+    'v-shaped': 'drop',
+    long: 'pendant',
+    lobular: 'pendant',
+    cropped: 'erect',
+    'bat-like': 'bat',
+    butterfly: 'bat',
+  },
+  coat: {
+    short: 'smooth',
+    double: 'short-double',
+    double_coat: 'short-double',
+    medium: 'short-double',
+    rough: 'wire',
+    wiry: 'wire',
+    silky: 'long',
+    fluffy: 'long',
+    feathered: 'long',
+    cords: 'corded',
+    bare: 'hairless',
+    hairy: 'long',
+  },
+  pattern: {
+    bicolor: 'bicolour',
+    'two-tone': 'bicolour',
+    tricolor: 'tricolour',
+    'black-and-tan': 'tan-points',
+    tan: 'tan-points',
+    'tan points': 'tan-points',
+    points: 'tan-points',
+    spots: 'spotted',
+    dappled: 'merle',
+    parti: 'piebald',
+    'parti-colour': 'piebald',
+    patched: 'piebald',
+    pied: 'piebald',
+    roan: 'ticked',
+    speckled: 'ticked',
+    masked: 'mask',
+    sable: 'saddle',
+    plain: 'solid',
+    'solid-colour': 'solid',
+    blanket: 'saddle',
+  },
+  tail: {
+    curl: 'curled',
+    curly: 'curled',
+    ring: 'curled',
+    screw: 'docked',
+    bobbed: 'docked',
+    bob: 'docked',
+    stub: 'docked',
+    none: 'docked',
+    feathered: 'plumed',
+    plume: 'plumed',
+    bushy: 'plumed',
+    brush: 'plumed',
+    saber: 'sickle',
+    sabre: 'sickle',
+    whip: 'sickle',
+    straight: 'otter',
+    thick: 'otter',
+    tapered: 'otter',
+    hanging: 'otter',
+    low: 'otter',
+  },
+  marks: {
+    wrinkle: 'wrinkles',
+    wrinkled: 'wrinkles',
+    moustache: 'beard',
+    mustache: 'beard',
+    brows: 'eyebrows',
+    eyebrow: 'eyebrows',
+    crest: 'topknot',
+    'top-knot': 'topknot',
+    ridged: 'ridge',
+  },
+};
+
+/**
+ * @param {string} field
+ * @param {unknown} value
+ * @param {string} who
+ * @param {(msg: string) => void} warn
+ */
+function pick(field, value, who, warn) {
+  const v = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (CHOICES[field].includes(v)) return v;
+  const alias = ALIASES[field]?.[v] ?? ALIASES[field]?.[v.replace(/[_ ]/g, '-')];
+  if (alias) return alias;
+  const fallback = DEFAULTS[field];
+  warn(`${who}: unknown ${field} ${JSON.stringify(value)}, using ${fallback}`);
+  return fallback;
+}
+
+/**
+ * Turn a raw look entry into a complete one.
+ * @param {string} key pinyin
+ * @param {any} raw
+ * @param {(msg: string) => void} [warn]
+ * @returns {Look}
+ */
+export function normaliseLook(key, raw, warn = (m) => console.warn(`warning: ${m}`)) {
+  raw = raw && typeof raw === 'object' ? raw : {};
+  const look = { key, en: typeof raw.en === 'string' ? raw.en : key };
+  for (const k of ['size', 'build', 'legs', 'muzzle', 'ears', 'coat', 'pattern', 'tail']) {
+    look[k] = pick(k, raw[k], key, warn);
+  }
+  let colors = Array.isArray(raw.colors) ? raw.colors : typeof raw.colors === 'string' ? [raw.colors] : [];
+  colors = colors
+    .map((c) => {
+      const rgb = parseHex(c);
+      if (!rgb) warn(`${key}: bad colour ${JSON.stringify(c)} ignored`);
+      return rgb ? toHex(rgb) : null;
+    })
+    .filter(Boolean)
+    .slice(0, 3);
+  if (!colors.length) {
+    warn(`${key}: no colours, using a tan`);
+    colors = ['#c89a64'];
+  }
+  look.colors = colors;
+  const marks = Array.isArray(raw.marks) ? raw.marks : [];
+  look.marks = [
+    ...new Set(
+      marks
+        .map((m) => {
+          const v = String(m).trim().toLowerCase();
+          const r = CHOICES.marks.includes(v) ? v : ALIASES.marks[v];
+          if (!r) warn(`${key}: unknown mark ${JSON.stringify(m)} ignored`);
+          return r;
+        })
+        .filter(Boolean),
+    ),
+  ];
+  if (typeof raw.eyes === 'string' && parseHex(raw.eyes)) look.eyes = toHex(parseHex(raw.eyes));
+  return look;
+}
+
+/**
+ * A plausible look for a breed that has no table entry, varied by its key.
+ * @param {string} key
+ * @returns {Look}
+ */
+export function fallbackLook(key) {
+  const v = variations(key);
+  const choose = (name, list) => list[Math.floor(v.unit(name) * list.length)];
+  const hue = 20 + v.unit('hue') * 25;
+  return {
+    key,
+    en: key,
+    size: choose('size', ['small', 'medium', 'large']),
+    build: choose('build', ['slim', 'stocky', 'stocky']),
+    legs: 'medium',
+    muzzle: 'medium',
+    ears: choose('ears', ['erect', 'drop', 'semi-erect']),
+    coat: choose('coat', ['smooth', 'short-double']),
+    colors: [hsl(hue, 0.45, 0.3 + v.unit('l') * 0.4), '#f3ece0'],
+    pattern: choose('pattern', ['solid', 'bicolour']),
+    tail: choose('tail', ['sickle', 'otter', 'curled']),
+    marks: [],
+  };
+}
+
+/**
+ * Load every look table in a folder (later files win for the same key).
+ * @param {string} dir
+ * @param {(msg: string) => void} [warn]
+ * @returns {Map<string, any>} raw entries by pinyin
+ */
+export function loadLookTables(dir, warn = (m) => console.warn(`warning: ${m}`)) {
+  const out = new Map();
+  if (!existsSync(dir)) return out;
+  for (const file of readdirSync(dir)
+    .filter((x) => x.endsWith('.json'))
+    .sort()) {
+    let obj;
+    try {
+      obj = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    } catch (e) {
+      warn(`looks/${file}: cannot parse (${e.message}), skipped`);
+      continue;
+    }
+    if (Array.isArray(obj)) {
+      for (const e of obj) if (e && e.pinyin) out.set(e.pinyin, e);
+    } else if (obj && typeof obj === 'object') {
+      for (const [k, e] of Object.entries(obj)) out.set(k, e);
+    }
+  }
+  return out;
+}

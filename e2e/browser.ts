@@ -19,8 +19,14 @@ export interface Session {
 }
 
 /** A phone-sized page with a fresh profile, recording every request and page error. */
-export async function openPhone(browser: Browser, init?: () => void): Promise<Session> {
+export async function openPhone(
+  browser: Browser,
+  init?: () => void,
+  options: { blockServiceWorkers?: boolean } = {},
+): Promise<Session> {
   const context = await browser.newContext({
+    // A service worker answers requests before page.route can see them.
+    serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

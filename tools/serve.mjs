@@ -1,5 +1,6 @@
-// Serves the exported web build (dist/) on a local address. With --build, exports it first.
-// Usage: node tools/serve.mjs [--build] [--port N]   (PORT=N works too; 0 picks a free port)
+// Serves the exported web build (dist/) on a local address. With --build, exports it first;
+// --build-only exports it and stops.
+// Usage: node tools/serve.mjs [--build | --build-only] [--port N]   (PORT=N works too; 0 picks a free port)
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -7,7 +8,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'dist');
+// WEB_DIST lets parallel runs (tests, benchmarks) each export into a folder of their own.
+const dist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,14 +25,17 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Exports the web build into dist/. */
+/** Exports the web build into dist/, with the service worker that keeps it for offline use. */
 export function buildWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  // The worker must list the files of this very export, so it is written after it, every time.
+  const worker = spawnSync(process.execPath, [join(root, 'tools', 'service-worker.mjs'), dist], { stdio: 'inherit' });
+  if (worker.status !== 0) throw new Error('service worker build failed');
 }
 
 /** Serves dist/ at 127.0.0.1:port; resolves with the server and its address. */
@@ -73,7 +78,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const portArg = args.indexOf('--port');
   const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 8080));
-  if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) buildWeb();
+  if (args.includes('--build') || args.includes('--build-only') || !existsSync(join(dist, 'index.html'))) buildWeb();
+  if (args.includes('--build-only')) process.exit(0);
   const { url } = await serve(port);
   console.log(`汪星典 is running at ${url}  (Ctrl+C stops it)`);
 }

@@ -24,7 +24,8 @@ interface ScreenStackProps {
 export function ScreenStack({ initialRoute }: ScreenStackProps) {
   const { navigator, routes, ref } = useMemo(() => createStack(), []);
 
-  useEffect(() => browserHistory.onBack(() => navigator.getCurrentRoutes() > 1 && navigator.pop()), [navigator]);
+  // The browser has already left the entry, so the stack pops without going back again.
+  useEffect(() => browserHistory.onBack(() => navigator.popScreen()), [navigator]);
 
   const PushedScene = useMemo(
     () =>
@@ -60,7 +61,7 @@ function createStack() {
   let seq = 0;
   // Counted here as well as read from the container, so two presses in one frame see each other.
   let depth = 1;
-  const navigator: Navigator & { sync(count: number): void } = {
+  const navigator: Navigator & { sync(count: number): void; popScreen(): boolean } = {
     push(route) {
       seq += 1;
       routes.set(seq, route);
@@ -69,10 +70,14 @@ function createStack() {
       browserHistory.pushed();
     },
     pop() {
-      if (depth <= 1) return;
+      if (navigator.popScreen()) browserHistory.popped();
+    },
+    /** Pops the top screen, if there is one above the first; tells whether it did. */
+    popScreen() {
+      if (depth <= 1) return false;
       depth -= 1;
       ref.dispatch(StackActions.pop());
-      browserHistory.popped();
+      return true;
     },
     getCurrentRoutes() {
       return depth;

@@ -1,0 +1,88 @@
+import type { Browser, Route } from 'playwright-core';
+import dogs from '../app/data/dogs.json';
+import { BASE_URL, launch, openPhone, start, type Session } from './browser';
+
+const total = dogs.length;
+const DATASET = /\/dogs-[0-9a-f]+\.js$/;
+
+let browser: Browser;
+let session: Session;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  session = await openPhone(browser, undefined, { blockServiceWorkers: true });
+});
+afterEach(async () => {
+  expect(session.foreign).toEqual([]);
+  await session.context.close();
+});
+
+const version = () => session.page.evaluate(() => localStorage.getItem('verison'));
+
+describe('an interrupted first start', () => {
+  it('recovers from a reload in the middle of seeding', async () => {
+    const { page } = session;
+    // Hold the dataset back: the store has been emptied and the addition has not happened.
+    const held: Route[] = [];
+    await page.route(DATASET, (route) => void held.push(route));
+    await page.goto(BASE_URL);
+    await page.getByText('正在读取数据，请稍后').waitFor();
+    while (held.length === 0) await page.waitForTimeout(50);
+    expect(await version()).toBeNull();
+
+    await page.unroute(DATASET);
+    await page.reload();
+    await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
+    expect(await version()).toBe('2');
+    // A further start finds the version and keeps the store as it is.
+    await page.reload();
+    await page.getByText(`共${total}种`).waitFor();
+  });
+
+  it('says so when the dataset cannot be read, and a retry finishes the start', async () => {
+    const { page } = session;
+    await page.route(DATASET, (route) => route.abort());
+    await page.goto(BASE_URL);
+    await page.getByText('数据读取失败').waitFor();
+    expect(await version()).toBeNull();
+    await page.unroute(DATASET);
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
+    expect(await version()).toBe('2');
+  });
+});
+
+describe('rapid input', () => {
+  it('20 quick taps on a row and quick back presses leave a stack that returns to the list', async () => {
+    const { page } = session;
+    await start(page, total);
+    const top = dogs.reduce((a, b) => (b.id > a.id ? b : a));
+    const pushed = await page
+      .getByText(top.name, { exact: true })
+      .first()
+      .evaluate((el) => {
+        // Taps as fast as events can come, before any screen has had a frame to cover the row.
+        const target = el.closest('[role="button"]') as HTMLElement;
+        for (let i = 0; i < 20; i++) target.click();
+        return 20;
+      });
+    const backs = page.getByLabel('返回').locator('visible=true');
+    await backs.first().waitFor();
+    // Half by the back arrow, half by the browser's back button, as fast as they are taken.
+    for (let i = 0; i < pushed; i++) {
+      if (i % 2 === 0) await backs.first().click();
+      else await page.evaluate(() => history.back());
+    }
+    await page.getByLabel('返回').first().waitFor({ state: 'detached' });
+    await page.getByText(`共${total}种`).waitFor();
+    await page.getByText(top.name, { exact: true }).first().click();
+    await backs.first().waitFor();
+    await backs.first().click();
+    await page.getByLabel('返回').first().waitFor({ state: 'detached' });
+  });
+});

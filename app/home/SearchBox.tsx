@@ -11,6 +11,7 @@ import {
 import { Icon, IconButton } from '../platform/icons';
 import { dismissKeyboard } from '../platform/keyboard';
 import { debugLog } from '../platform/log';
+import { THEME_COLOR } from '../theme';
 
 export interface SearchBoxProps {
   /** The base size from which every other size follows. */
@@ -87,7 +88,11 @@ export function SearchBox({
             <Icon set="ionicon" name={iconSearchName} color={iconColor} size={leadSize} />
           )}
           <TextInput
-            style={[styles.input, { paddingLeft: height / 2, fontSize: 0.4 * height }]}
+            style={[
+              styles.input,
+              { paddingLeft: height / 2, fontSize: 0.4 * height },
+              isOnFocus && styles.inputFocused,
+            ]}
             value={searchValue}
             placeholder={placeholder}
             placeholderTextColor={placeholderColor}
@@ -131,5 +136,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     color: '#212121',
     minWidth: 0,
+    // The browser's outline would box the field in; a theme-coloured underline marks the focus instead.
+    outlineWidth: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
   },
+  inputFocused: { borderBottomColor: THEME_COLOR },
 });

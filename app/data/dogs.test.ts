@@ -7,7 +7,18 @@ const SIZE_WORDS = ['小型犬', '中型犬', '大型犬'];
 const GROUP_WORDS = ['枪猎犬', '狩猎犬', '工作犬', '梗犬', '玩具犬', '家庭犬', '牧羊犬'];
 const GROUP_ONLY = ['枪猎犬', '梗犬', '玩具犬', '家庭犬'];
 const FEATURED = ['玩具贵宾', '哈士奇', '博美', '萨摩耶', '藏獒', '柴犬'];
-const NEVER_EMPTY = ['name', 'pinyin', 'en_name', 'keyword', 'type', 'history', 'overview', 'temperament', 'color', 'pic1'];
+const NEVER_EMPTY = [
+  'name',
+  'pinyin',
+  'en_name',
+  'keyword',
+  'type',
+  'history',
+  'overview',
+  'temperament',
+  'color',
+  'pic1',
+];
 const LATIN_FIELDS = ['pinyin', 'en_name', 'pic1', 'pic2'];
 const PIC_MIN = 1259904157955;
 const PIC_MAX = 1449213378030;
@@ -24,8 +35,9 @@ const rules: Record<string, Rule> = {
     DOG_FIELDS.filter((f) => f !== 'id' && typeof d[f] !== 'string').join() || undefined,
   'pic2 is empty': (d) => (d.pic2 === '' ? undefined : d.pic2),
   'single line, no blanks at either end': (d) =>
-    DOG_FIELDS.filter((f) => f !== 'id' && (/[\r\n\t]/.test(d[f] as string) || (d[f] as string).trim() !== d[f])).join() ||
-    undefined,
+    DOG_FIELDS.filter(
+      (f) => f !== 'id' && (/[\r\n\t]/.test(d[f] as string) || (d[f] as string).trim() !== d[f]),
+    ).join() || undefined,
   'Chinese texts use full-width punctuation': (d) =>
     DOG_FIELDS.filter(
       (f) =>
@@ -55,7 +67,8 @@ const rules: Record<string, Rule> = {
     /^$|^[^，。 ]+$|^[^，。 ]+(，[^，。 ]+)+。$|^[^，。 ]+( [^，。 ]+)+$/.test(d.diseases1) ? undefined : d.diseases1,
   'diseases2: names separated by single blanks': (d) =>
     /^$|^[^，。、 ]+( [^，。、 ]+)*$/.test(d.diseases2) ? undefined : d.diseases2,
-  'overview opens with its sub-head': (d) => (/^(整体外型|概览)：/.test(d.overview) ? undefined : d.overview.slice(0, 12)),
+  'overview opens with its sub-head': (d) =>
+    /^(整体外型|概览)：/.test(d.overview) ? undefined : d.overview.slice(0, 12),
   'color has its sub-heads': (d) =>
     ['毛发：', '颜色：', '皮肤：'].filter((h) => d.color.includes(h)).length >= 2 ? undefined : d.color.slice(0, 20),
   'history is a real paragraph': (d) => (d.history.length >= 150 ? undefined : `${d.history.length} characters`),
@@ -80,7 +93,9 @@ describe('the shipped dataset', () => {
 
   it.each(['name', 'pinyin', 'en_name', 'pic1'] as const)('%s is unique', (field) => {
     const seen = new Map<string, number>();
-    const repeats = dogs.filter((d) => seen.has(d[field]) || !seen.set(d[field], d.id)).map((d) => `#${d.id} ${d[field]}`);
+    const repeats = dogs
+      .filter((d) => seen.has(d[field]) || !seen.set(d[field], d.id))
+      .map((d) => `#${d.id} ${d[field]}`);
     expect(repeats).toEqual([]);
   });
 
@@ -89,7 +104,9 @@ describe('the shipped dataset', () => {
   });
 
   it('averages about 800 characters of text per record', () => {
-    const chars = dogs.map((d) => DOG_FIELDS.filter((f) => f !== 'id').reduce((n, f) => n + (d[f] as string).length, 0));
+    const chars = dogs.map((d) =>
+      DOG_FIELDS.filter((f) => f !== 'id').reduce((n, f) => n + (d[f] as string).length, 0),
+    );
     expect(chars.reduce((a, b) => a + b, 0) / dogs.length).toBeGreaterThanOrEqual(800);
   });
 

@@ -18,7 +18,6 @@ export interface ScreenProps {
 /** A screen-stack entry: the screen to show and the values handed to it. */
 export interface Route {
   // Each route names its own screen type, so the stack can't know the props ahead of time.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   params?: Readonly<Record<string, unknown>>;
 }

@@ -9,7 +9,8 @@ export const MIN_TOUCH = 44;
 export const STICKY_BAR_HEIGHT = 60;
 export const ROW_PICTURE_WIDTH = 120;
 export const ROW_PICTURE_HEIGHT = 90;
-export const FILTER_PANEL_HEIGHT = 80;
+// Two rows, each tall enough for a 44-high picker.
+export const FILTER_PANEL_HEIGHT = 2 * MIN_TOUCH;
 
 // The app is held in portrait, so the window is measured once at start-up and never again.
 const windowSize = Dimensions.get('window');

@@ -33,16 +33,20 @@ afterAll(async () => {
   await browser.close();
 });
 beforeEach(async () => {
-  session = await openPhone(browser, () => {
-    // A share sheet that records what it was handed.
-    Object.defineProperty(navigator, 'share', {
-      value: (data: unknown) => {
-        (window as unknown as { shared: unknown[] }).shared ??= [];
-        (window as unknown as { shared: unknown[] }).shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  session = await openPhone(
+    browser,
+    () => {
+      // A share sheet that records what it was handed.
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          (window as unknown as { shared: unknown[] }).shared ??= [];
+          (window as unknown as { shared: unknown[] }).shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    },
+    { blockServiceWorkers: true },
+  );
   page = session.page;
 });
 afterEach(async () => {
@@ -110,7 +114,7 @@ describe('the profile', () => {
   });
 
   it('copies the text where the browser has no share sheet, and says so', async () => {
-    const plain = await openPhone(browser);
+    const plain = await openPhone(browser, undefined, { blockServiceWorkers: true });
     await plain.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await start(plain.page, total);
     await plain.page.getByText(highest.name, { exact: true }).first().click();
@@ -170,7 +174,7 @@ describe('the carousel and the drawer', () => {
       ['更新记录', '更新记录', '很好', '4 增加分享功能'],
     ]) {
       await page.getByText(row, { exact: true }).click();
-      const dialog = page.getByRole('alert');
+      const dialog = page.getByRole('alertdialog');
       await dialog.waitFor();
       expect(await dialog.getByRole('heading').textContent()).toBe(title);
       expect(await dialog.textContent()).toContain(body);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadBuiltinDogs } from '../data/builtinDogs';
 import { OverlayLayer } from '../platform/OverlayLayer';
@@ -33,15 +32,9 @@ export function AppRoot() {
   }, [start]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        {dataReady ? (
-          <ScreenStack initialRoute={FIRST_ROUTE} />
-        ) : (
-          <LoadingScreen onRetry={failed ? retry : undefined} />
-        )}
-        <OverlayLayer />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      {dataReady ? <ScreenStack initialRoute={FIRST_ROUTE} /> : <LoadingScreen onRetry={failed ? retry : undefined} />}
+      <OverlayLayer />
+    </SafeAreaProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { mark } from '../platform/metrics';
 import { DOG_SCHEMA, dogModel, type DogModel } from './dogModel';
 import type { SqlDb } from './sqlDb';
 
@@ -12,6 +13,7 @@ function connect(): Promise<SqlDb> {
   if (!opening) {
     opening = openDatabaseAsync(DB_NAME).then(async (db) => {
       await db.execAsync(DOG_SCHEMA);
+      mark('store-open');
       return db as unknown as SqlDb;
     });
     opening.catch(() => {

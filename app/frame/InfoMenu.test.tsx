@@ -61,7 +61,7 @@ describe('the menu', () => {
     expect(screen.getByText('v2')).toBeTruthy();
     expect(screen.getAllByText(' ', { exact: true, normalizer: (t) => t })).toHaveLength(4);
     const chevron = String.fromCodePoint(Ionicons.glyphMap['chevron-forward'] as number);
-    expect(screen.queryByText(chevron)).toBeNull();
+    expect(screen.queryByText(chevron, { includeHiddenElements: true })).toBeNull();
     await userEvent.press(screen.getByText('免责声明'));
     expect(dialogOf().title).toBe('免责声明');
   });

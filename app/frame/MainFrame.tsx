@@ -1,8 +1,8 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCallback, useState } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
+import { SideDrawer } from '../platform/SideDrawer';
 import { THEME_COLOR } from '../theme';
 import { InfoMenu } from './InfoMenu';
 import type { Navigator } from './Route';
@@ -16,24 +16,27 @@ export function MainFrame({ navigator }: MainFrameProps) {
   const [isOpen, setIsOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const toggleSideMenu = useCallback(() => setIsOpen((open) => !open), []);
+  const openSideMenu = useCallback(() => setIsOpen(true), []);
+  const closeSideMenu = useCallback(() => setIsOpen(false), []);
 
   return (
-    <Drawer
+    <SideDrawer
       open={isOpen}
-      // The drawer reports every change, gestures included, so the flag always matches it.
-      onOpen={() => setIsOpen(true)}
-      onClose={() => setIsOpen(false)}
-      swipeEnabled={false}
-      renderDrawerContent={() => <InfoMenu />}
+      // The drawer reports every change, the backdrop's included, so the flag always matches it.
+      onOpen={openSideMenu}
+      onClose={closeSideMenu}
+      renderDrawerContent={renderMenu}
     >
       <StatusBar barStyle="light-content" backgroundColor={THEME_COLOR} />
       <View style={{ height: insets.top, backgroundColor: THEME_COLOR }} />
       <View style={styles.page}>
         <HomeScreen navigator={navigator} toggleSideMenu={toggleSideMenu} />
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
+
+const renderMenu = () => <InfoMenu />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

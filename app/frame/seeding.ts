@@ -1,5 +1,6 @@
 import type { Dog } from '../data/Dog';
 import { debugLog } from '../platform/log';
+import { mark, measure } from '../platform/metrics';
 import type { DogModel } from './dogModel';
 import type { KeyValue } from './keyValue';
 
@@ -22,7 +23,12 @@ export function destroyDog(deps: SeedingDeps): Promise<void> {
 
 /** Adds the whole shipped dataset to the "dog" model in one call. */
 export async function insertDog(deps: SeedingDeps): Promise<void> {
-  await deps.dog.addMany(await deps.loadDogs());
+  mark('dataset-load-start');
+  const dogs = await deps.loadDogs();
+  measure('dataset-load', 'dataset-load-start');
+  mark('dataset-insert-start');
+  await deps.dog.addMany(dogs);
+  measure('dataset-insert', 'dataset-insert-start');
 }
 
 /**
@@ -32,10 +38,14 @@ export async function insertDog(deps: SeedingDeps): Promise<void> {
  * complete addition, and that write is not waited for: its failure only means a reseed next start.
  */
 export async function prepareData(deps: SeedingDeps): Promise<void> {
+  mark('version-read-start');
   const stored = await deps.kv.getItem(VERSION_KEY);
+  measure('version-read', 'version-read-start');
   debugLog(VERSION_KEY, stored);
   if (stored === DATA_VERSION) return;
+  mark('seeding-start');
   await destroyDog(deps);
   await insertDog(deps);
+  measure('seeding', 'seeding-start');
   deps.kv.setItem(VERSION_KEY, DATA_VERSION).catch(() => undefined);
 }

@@ -53,7 +53,9 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
       onPress={() => toDetail(item.name)}
       style={[styles.page, { width, height }]}
     >
-      <Image source={item.img} style={{ width, height }} contentFit="cover" transition={0} />
+      {/* The button already says which breed it opens; an empty label makes the picture decorative
+          (alt="" on the web, where expo-image ignores its own alt prop). */}
+      <Image source={item.img} style={{ width, height }} contentFit="cover" transition={0} accessibilityLabel="" />
     </Pressable>
   );
 
@@ -75,6 +77,8 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
         style={styles.dots}
         pointerEvents="none"
         accessible
+        // A label needs a role to be read on the web; the dots are a small picture of the position.
+        role="img"
         accessibilityLabel={`第${page + 1}页，共${swipers.length}页`}
       >
         {swipers.map((s, i) => (

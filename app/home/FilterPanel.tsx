@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../platform/log';
-import { FILTER_PANEL_HEIGHT } from '../theme';
+import { FILTER_PANEL_HEIGHT, MIN_TOUCH } from '../theme';
 import { ALL, FUNCTION_ITEMS, SIZE_ITEMS } from './filters';
 import { SearchBox } from './SearchBox';
 
@@ -102,5 +102,12 @@ const styles = StyleSheet.create({
   noBorder: { borderWidth: 0 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   label: { flex: 1, textAlign: 'center', fontSize: 14, color: '#424242' },
-  picker: { flex: 2, height: 40, minHeight: 40, color: '#212121', backgroundColor: '#ffffff', borderWidth: 0 },
+  picker: {
+    flex: 2,
+    height: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    color: '#212121',
+    backgroundColor: '#ffffff',
+    borderWidth: 0,
+  },
 });

@@ -124,7 +124,8 @@ describe('search and categories', () => {
     await userEvent.type(searchField(), 'x');
     expect(rowTitles()).toEqual(['木有结果']);
     expect(count()).toBe('共0种');
-    expect(screen.getAllByText(String.fromCodePoint(Ionicons.glyphMap['chevron-forward'] as number))).toHaveLength(1);
+    const chevron = String.fromCodePoint(Ionicons.glyphMap['chevron-forward'] as number);
+    expect(screen.getAllByText(chevron, { includeHiddenElements: true })).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('failed', undefined, '木有结果');
     await userEvent.press(screen.getByText('木有结果'));
     expect(pushed).toHaveLength(0);

@@ -7,6 +7,7 @@ import type { Navigator } from '../frame/Route';
 import { detailRoute } from '../frame/routes';
 import { dismissKeyboard } from '../platform/keyboard';
 import { ListRow, PICTURE_ROW_HEIGHT } from '../platform/ListRow';
+import { markPainted } from '../platform/metrics';
 import { lockPortrait } from '../platform/orientation';
 import { metrics } from '../theme';
 import { FeatureCarousel } from './FeatureCarousel';
@@ -158,6 +159,7 @@ interface DogRowProps {
 // Redrawn only when its record object changes: the store's records are never rebuilt.
 function DogRow({ row, onOpen }: DogRowProps) {
   const dog = row as Partial<Dog>;
+  useEffect(() => markPainted('first-row'), []);
   return (
     <ListRow
       withPicture

@@ -40,7 +40,8 @@ export function SearchBox({
   searchValue,
   onSearchChange = () => undefined,
   placeholder = 'Search...',
-  placeholderColor = '#bdbdbd',
+  // The hint is text too: this grey still reads at 4.6 : 1 on white.
+  placeholderColor = '#757575',
   autoCorrect,
   returnKeyType = 'search',
   padding = 5,

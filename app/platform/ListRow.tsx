@@ -46,7 +46,8 @@ export const ListRow = memo(function ListRow({
       {withPicture ? (
         <View style={styles.picture}>
           {picture !== undefined ? (
-            <Image source={picture} style={styles.picture} contentFit="cover" transition={0} />
+            // Decorative (alt="" on the web): the row's title names the breed.
+            <Image source={picture} style={styles.picture} contentFit="cover" transition={0} accessibilityLabel="" />
           ) : null}
         </View>
       ) : null}

@@ -20,8 +20,9 @@ export function OverlayLayer() {
       <Modal transparent visible={dialog !== undefined} animationType="fade" onRequestClose={overlayHost.closeDialog}>
         <View style={styles.scrim}>
           {dialog ? (
-            <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-              <Text style={styles.title} accessibilityRole="header">
+            // An alert dialog (not a bare alert) may be modal and is named by its title.
+            <View style={styles.dialog} role="alertdialog" aria-modal aria-labelledby="dialog-title">
+              <Text style={styles.title} accessibilityRole="header" nativeID="dialog-title">
                 {dialog.title}
               </Text>
               <Text style={styles.body}>{dialog.body}</Text>

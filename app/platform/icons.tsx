@@ -16,8 +16,10 @@ interface IconProps {
 /** A glyph of one icon set. */
 export function Icon({ set, name, color, size }: IconProps) {
   const Glyphs = set === 'ionicon' ? Ionicons : SimpleLineIcons;
-  // The glyph names come from the screens' fixed lists; the sets type them as unions.
-  return <Glyphs name={name as never} color={color} size={size} />;
+  // The glyph names come from the screens' fixed lists; the sets type them as unions. A glyph is a
+  // private-use character that screen readers would spell out, so it stays out of their way: the
+  // button around it carries the label.
+  return <Glyphs name={name as never} color={color} size={size} aria-hidden />;
 }
 
 interface IconButtonProps extends IconProps {

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { dismissKeyboard } from './keyboard';
+
+export interface SideDrawerProps {
+  /** Whether the drawer is open; the parent owns this flag. */
+  open: boolean;
+  /** Told of every change to open, whatever made it. */
+  onOpen: () => void;
+  /** Told of every change to closed, a tap on the backdrop included. */
+  onClose: () => void;
+  /** The drawer's content; drawn only while the drawer shows. */
+  renderDrawerContent: () => ReactNode;
+  children: ReactNode;
+}
+
+const SLIDE_MS = 250;
+// Room that stays uncovered beside the open drawer, as on Android's navigation drawer.
+const UNCOVERED = 56;
+const MAX_WIDTH = 360;
+
+/**
+ * A drawer that slides in from the left over its children, with a backdrop that closes it on a
+ * tap. It has no edge swipe. The parent's `open` is the truth; each change of state, the
+ * parent's own or the backdrop's, is reported once through `onOpen` or `onClose`.
+ */
+export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, children }: SideDrawerProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth - UNCOVERED, MAX_WIDTH);
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // Still drawn while it slides out after closing.
+  const [shown, setShown] = useState(open);
+  const reported = useRef(open);
+  const callbacks = useRef({ onOpen, onClose });
+  callbacks.current = { onOpen, onClose };
+
+  const report = (next: boolean) => {
+    if (reported.current === next) return;
+    reported.current = next;
+    if (next) callbacks.current.onOpen();
+    else callbacks.current.onClose();
+  };
+
+  useEffect(() => {
+    report(open);
+    if (open) {
+      dismissKeyboard();
+      setShown(true);
+    }
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+    // `report` only reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.frame} aria-hidden={open}>
+        {children}
+      </View>
+      {shown ? (
+        <>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+            <Pressable
+              style={styles.frame}
+              accessibilityRole="button"
+              accessibilityLabel="关闭菜单"
+              disabled={!open}
+              onPress={() => report(false)}
+            />
+          </Animated.View>
+          <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>
+            {renderDrawerContent()}
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+});

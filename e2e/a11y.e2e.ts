@@ -1,0 +1,154 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Locator, Page } from 'playwright-core';
+import dogs from '../app/data/dogs.json';
+import { launch, openPhone, start, type Session } from './browser';
+
+const total = dogs.length;
+const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// The smallest side of a touch target (theme.ts MIN_TOUCH, which needs React Native to import).
+const MIN_TOUCH = 44;
+// Everything a finger can aim at: react-native-web renders pressables as role=button, the
+// pickers as <select>, the search field as <input>.
+const TARGETS = '[role=button], [role=link], a[href], button, select, input';
+
+let browser: Browser;
+let session: Session;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  // Precaching for offline use is not what these tests look at; leave the server to them.
+  session = await openPhone(browser, undefined, { blockServiceWorkers: true });
+  page = session.page;
+});
+afterEach(async () => {
+  expect(session.foreign).toEqual([]);
+  expect(session.errors).toEqual([]);
+  await session.context.close();
+});
+
+/** Waits until nothing animates: no CSS animation runs and `moving` stays put for a while. */
+async function settle(moving: Locator) {
+  let last = '';
+  for (let tries = 0; tries < 40; tries++) {
+    const busy = await page.evaluate(() => document.getAnimations().length > 0);
+    const box = JSON.stringify(await moving.boundingBox());
+    if (!busy && box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the screen never came to rest');
+}
+
+async function openDrawer() {
+  await page.getByRole('button', { name: '菜单' }).click();
+  await settle(page.getByText('bundle版本'));
+}
+
+/** WCAG 2.1 A and AA violations on the page as it is now, one line per rule and element. */
+async function violations(): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}: ${n.html.slice(0, 80)}`));
+}
+
+interface TargetSizes {
+  /** The accessible name of every target in the window. */
+  measured: string[];
+  /** Those smaller than 44 × 44, with their size. */
+  small: string[];
+}
+
+/** Measures every visible touch target that lies (at least partly) inside the window. */
+async function touchTargets(): Promise<TargetSizes> {
+  const viewport = page.viewportSize()!;
+  const sizes: TargetSizes = { measured: [], small: [] };
+  for (const target of await page.locator(TARGETS).all()) {
+    if (!(await target.isVisible())) continue;
+    const box = await target.boundingBox();
+    if (!box || box.x + box.width <= 0 || box.x >= viewport.width) continue;
+    if (box.y + box.height <= 0 || box.y >= viewport.height) continue;
+    const name = (await target.getAttribute('aria-label')) ?? (await target.innerText()).trim();
+    sizes.measured.push(name);
+    // Sub-pixel layout may land a hair under 44 while the style asks for 44.
+    if (box.width < MIN_TOUCH - 0.5 || box.height < MIN_TOUCH - 0.5) {
+      sizes.small.push(`${name} ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
+    }
+  }
+  return sizes;
+}
+
+const searchBox = () => page.getByPlaceholder('搜索名称、英文名称或别名');
+
+type Named = [role: 'button' | 'combobox' | 'textbox', name: string];
+
+describe.each<[string, () => Promise<void>, Named[]]>([
+  [
+    'the home screen',
+    async () => undefined,
+    [
+      ['button', '菜单'],
+      ['button', '随便看看'],
+      ['combobox', '体型'],
+      ['combobox', '功能'],
+      ['textbox', '搜索名称、英文名称或别名'],
+    ],
+  ],
+  [
+    'the search field in use',
+    async () => {
+      await searchBox().pressSequentially('Tibetan');
+      await page.getByRole('button', { name: '清除' }).waitFor();
+    },
+    [
+      ['button', '收起键盘'],
+      ['button', '清除'],
+    ],
+  ],
+  ['the open drawer', openDrawer, []],
+  [
+    'a dialog over the drawer',
+    async () => {
+      await openDrawer();
+      await page.getByText('关于', { exact: true }).click();
+      await settle(page.getByRole('alertdialog'));
+    },
+    [],
+  ],
+  [
+    'a profile',
+    async () => {
+      await page.getByText(highest.name, { exact: true }).first().click();
+      await settle(page.getByRole('img', { name: highest.name }));
+    },
+    [
+      ['button', '返回'],
+      ['button', '分享'],
+    ],
+  ],
+])('%s', (_screen, show, named) => {
+  beforeEach(async () => {
+    await start(page, total);
+    await settle(page.getByText(`共${total}种`));
+    await show();
+  });
+
+  it('has no WCAG 2.1 A or AA violation', async () => {
+    expect(await violations()).toEqual([]);
+  });
+
+  it('gives every touch target at least 44 × 44, and each icon and field its Chinese label', async () => {
+    const { measured, small } = await touchTargets();
+    expect(small).toEqual([]);
+    // The named controls are among those measured, so the sizes above cover them.
+    expect(measured).toEqual(expect.arrayContaining(named.map(([, name]) => name)));
+    for (const [role, name] of named) {
+      expect(await page.getByRole(role, { name, exact: true }).isVisible()).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,212 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import dogs from '../app/data/dogs.json';
+import { BASE_URL, launch, openPhone, type Session } from './browser';
+
+const total = dogs.length;
+const root = resolve(__dirname, '..');
+const dist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
+
+let browser: Browser;
+let session: Session;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  session = await openPhone(browser);
+  page = session.page;
+});
+afterEach(async () => {
+  expect(session.errors).toEqual([]);
+  await session.context.close();
+});
+
+/** A server of our own for the build, so that a test can take it away. */
+function startServer(): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, [join(root, 'tools', 'serve.mjs'), '--port', '0'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    let printed = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const url = /http:\/\/127\.0\.0\.1:\d+\//.exec(printed);
+      if (url) done({ child, url: url[0] });
+    });
+    child.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
+  });
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null || child.signalCode !== null) done();
+    else {
+      child.once('exit', () => done());
+      child.kill();
+    }
+  });
+}
+
+/** The files that the service worker must hold: the whole build but for itself. */
+function buildFiles(): string[] {
+  return readdirSync(dist, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dist.length + 1))
+    .filter((file) => file !== 'sw.js' && file !== 'metadata.json');
+}
+
+// The functions below run in the page, which has none of the helpers that the test's own
+// compilation adds for async functions: they use plain promise chains.
+
+/** Waits until the service worker has installed (its precache is complete) and controls the page. */
+const untilControlled = () =>
+  page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker.ready.then(() =>
+        navigator.serviceWorker.controller
+          ? undefined
+          : new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })),
+      ),
+      new Promise((_, fail) => setTimeout(() => fail(new Error('no service worker took over the page')), 30_000)),
+    ]),
+  );
+
+/** How many responses the page's caches hold. */
+const cachedCount = () =>
+  page.evaluate(() =>
+    caches
+      .keys()
+      .then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))
+      .then((lists) => lists.reduce((sum, list) => sum + list.length, 0)),
+  );
+
+const loadedFonts = () =>
+  page.evaluate(() =>
+    document.fonts.ready.then(() => {
+      const families: string[] = [];
+      document.fonts.forEach((font) => {
+        if (font.status === 'loaded') families.push(font.family);
+      });
+      return families;
+    }),
+  );
+
+async function pictureShown(name: string) {
+  const picture = page.getByRole('img', { name });
+  await picture.waitFor();
+  // decode() waits for the file and fails where it could not be read.
+  const width = await picture.evaluate((img) =>
+    (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth),
+  );
+  expect(width).toBeGreaterThan(0);
+}
+
+describe('after one visit', () => {
+  let server: { child: ChildProcess; url: string };
+  beforeEach(async () => {
+    server = await startServer();
+  });
+  afterEach(async () => {
+    await stopServer(server.child);
+  });
+
+  it('works with the network off and the server gone: list, icons, search, pictures, a fresh start', async () => {
+    const requestsElsewhere: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith('data:') && !url.startsWith('blob:') && !url.startsWith(server.url)) {
+        requestsElsewhere.push(url);
+      }
+    });
+    await page.goto(server.url);
+    await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
+    await untilControlled();
+    expect(await cachedCount()).toBe(buildFiles().length);
+
+    // The browser's own HTTP cache holds the build as well; only the service worker's copy may count.
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    await stopServer(server.child);
+    await session.context.setOffline(true);
+    await expect(fetch(server.url)).rejects.toThrow();
+
+    await page.reload();
+    await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
+    expect(await loadedFonts()).toEqual(expect.arrayContaining(['simple-line-icons', 'ionicons']));
+
+    await page.getByPlaceholder('搜索名称、英文名称或别名').pressSequentially('Mastiff');
+    await page.getByText('藏獒', { exact: true }).first().click();
+    await pictureShown('藏獒');
+    await page.getByRole('button', { name: '返回' }).click();
+
+    // A first start again: the dataset bundle and the SQLite wasm come from the cache too.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.getByText('正在读取数据，请稍后').waitFor();
+    await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => localStorage.getItem('verison'))).toBe('2');
+    await page.getByLabel('哈士奇').click();
+    await pictureShown('哈士奇');
+
+    expect(requestsElsewhere).toEqual([]);
+  });
+});
+
+describe('the installable web app', () => {
+  it('links a manifest with our name, colours and icons, and keeps zoom allowed', async () => {
+    await page.goto(BASE_URL);
+    const head = await page.evaluate(() => ({
+      manifest: document.querySelector<HTMLLinkElement>('link[rel=manifest]')?.href,
+      themeColor: document.querySelector<HTMLMetaElement>('meta[name=theme-color]')?.content,
+      touchIcon: document.querySelector<HTMLLinkElement>('link[rel=apple-touch-icon]')?.href,
+      viewport: document.querySelector<HTMLMetaElement>('meta[name=viewport]')?.content,
+      lang: document.documentElement.lang,
+    }));
+    expect(head.themeColor).toBe('#3f51b5');
+    expect(head.lang).toBe('zh-CN');
+    expect(head.viewport).toContain('width=device-width');
+    expect(head.viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+
+    const manifest = await page.evaluate((href) => fetch(href!).then((r) => r.json()), head.manifest);
+    expect(manifest).toMatchObject({
+      name: '汪星典',
+      short_name: '汪星典',
+      theme_color: '#3f51b5',
+      background_color: '#ffffff',
+      display: 'standalone',
+      orientation: 'portrait',
+      lang: 'zh-CN',
+      start_url: './',
+    });
+
+    // Each icon is a picture of the size it claims (manifest icons resolve against the manifest).
+    const icons: { src: string; sizes: string }[] = [
+      ...manifest.icons.map((i: { src: string; sizes: string }) => ({ ...i, src: new URL(i.src, head.manifest).href })),
+      { src: head.touchIcon!, sizes: '180x180' },
+    ];
+    for (const icon of icons) {
+      const size = await page.evaluate(
+        (src) =>
+          fetch(src)
+            .then((response) => response.blob())
+            .then((blob) => createImageBitmap(blob))
+            .then((bitmap) => `${bitmap.width}x${bitmap.height}`),
+        icon.src,
+      );
+      expect(`${icon.src} ${size}`).toBe(`${icon.src} ${icon.sizes}`);
+    }
+    expect(manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    expect(session.foreign).toEqual([]);
+  });
+});

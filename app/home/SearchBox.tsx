@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
     color: '#212121',
     minWidth: 0,
     // The browser's outline would box the field in; a theme-coloured underline marks the focus instead.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',

@@ -1,3 +1,4 @@
+import { DOG_FIELDS } from '../app/data/Dog';
 import type { KeyValue } from '../app/frame/keyValue';
 import type { SqlDb } from '../app/frame/sqlDb';
 
@@ -53,24 +54,30 @@ export function faultySqlDb(db: SqlDb) {
   const removeFault = new Fault();
   const addFault = new Fault();
   const partway = { failAfterRows: undefined as number | undefined, mode: 'always' as FaultMode };
+  // Records added so far in the current transaction.
+  let rows = 0;
   const wrapped: SqlDb = {
     async execAsync(source) {
       if (/^\s*DELETE/i.test(source)) removeFault.check('remove');
       return db.execAsync(source);
     },
     getAllAsync: (source, params) => db.getAllAsync(source, params),
-    withTransactionAsync: (task) => db.withTransactionAsync(task),
+    withTransactionAsync: (task) => {
+      rows = 0;
+      return db.withTransactionAsync(task);
+    },
     async prepareAsync(source) {
       if (/^\s*INSERT/i.test(source)) addFault.check('add');
       const statement = await db.prepareAsync(source);
-      let rows = 0;
       return {
         async executeAsync(params) {
-          if (partway.failAfterRows !== undefined && rows >= partway.failAfterRows) {
+          // A statement may bind several records; it fails when it would go past the limit.
+          const records = params.length / DOG_FIELDS.length;
+          if (partway.failAfterRows !== undefined && rows + records > partway.failAfterRows) {
             if (partway.mode === 'once') partway.failAfterRows = undefined;
             throw new InjectedFault('add partway');
           }
-          rows += 1;
+          rows += records;
           return statement.executeAsync(params);
         },
         finalizeAsync: () => statement.finalizeAsync(),

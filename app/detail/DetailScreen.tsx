@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SHARE_URL } from '../config';
@@ -7,6 +6,7 @@ import { dogImage } from '../data/dogImage';
 import type { Navigator } from '../frame/Route';
 import { addBackListener } from '../platform/backButton';
 import { IconButton } from '../platform/icons';
+import { Picture } from '../platform/Picture';
 import { shareText } from '../platform/share';
 import { metrics, STICKY_BAR_HEIGHT, THEME_COLOR } from '../theme';
 import { profileSections, shareRequest } from './sections';
@@ -52,13 +52,7 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
       <ScrollView style={styles.scroll}>
         <View style={styles.header}>
           {picture !== undefined ? (
-            <Image
-              source={picture}
-              style={styles.picture}
-              contentFit="contain"
-              transition={0}
-              accessibilityLabel={data.name}
-            />
+            <Picture source={picture} style={PICTURE_SIZE} fit="contain" label={data.name} />
           ) : null}
         </View>
         <View style={styles.body}>
@@ -87,6 +81,8 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
   );
 }
 
+const PICTURE_SIZE = { width: metrics.width, height: metrics.detailHeaderHeight };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME_COLOR },
   bar: {
@@ -100,7 +96,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 16, marginRight: 10, color: '#ffffff', fontSize: 18 },
   scroll: { flex: 1, backgroundColor: '#ffffff' },
   header: { width: metrics.width, height: metrics.detailHeaderHeight, backgroundColor: '#ffffff' },
-  picture: { width: metrics.width, height: metrics.detailHeaderHeight },
   body: { backgroundColor: '#ffffff', padding: 15 },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   section: { marginBottom: 14 },

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { Navigator } from './Route';
 import { MainFrame } from './MainFrame';
 
@@ -6,34 +6,25 @@ jest.mock('./DogStore', () => ({
   DogStore: { dog: { findAll: async () => undefined, findByName: async () => undefined } },
 }));
 
-// The drawer as a plain stand-in that keeps the props it was last drawn with.
-const mockDrawerProps: { current?: Record<string, any> } = {};
-jest.mock('react-native-drawer-layout', () => ({
-  Drawer: (props: Record<string, any>) => {
-    mockDrawerProps.current = props;
-    return props.children;
-  },
-}));
-
 const navigator: Navigator = { push: jest.fn(), pop: jest.fn(), getCurrentRoutes: () => 1 };
-const drawer = () => mockDrawerProps.current!;
+const menuShown = () => screen.queryByText('bundle版本') !== null;
 
 describe('the side drawer', () => {
-  it('starts closed with the edge swipe off, and the menu icon toggles it', async () => {
+  it('starts closed, the menu icon opens it, and the page under it is hidden from screen readers', async () => {
     await render(<MainFrame navigator={navigator} />);
-    expect(drawer()).toMatchObject({ open: false, swipeEnabled: false });
+    expect(menuShown()).toBe(false);
     await userEvent.press(screen.getByLabelText('菜单'));
-    expect(drawer().open).toBe(true);
-    await userEvent.press(screen.getByLabelText('菜单'));
-    expect(drawer().open).toBe(false);
+    expect(menuShown()).toBe(true);
+    expect(screen.queryByLabelText('菜单')).toBeNull();
+    expect(screen.getByLabelText('菜单', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('stays in step after a gesture closes it: one press opens it again', async () => {
+  it('stays in step after the backdrop closes it: one press opens it again', async () => {
     await render(<MainFrame navigator={navigator} />);
     await userEvent.press(screen.getByLabelText('菜单'));
-    await act(async () => drawer().onClose());
-    expect(drawer().open).toBe(false);
+    await userEvent.press(screen.getByLabelText('关闭菜单'));
+    await waitFor(() => expect(menuShown()).toBe(false));
     await userEvent.press(screen.getByLabelText('菜单'));
-    expect(drawer().open).toBe(true);
+    expect(menuShown()).toBe(true);
   });
 });

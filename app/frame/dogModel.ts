@@ -1,17 +1,31 @@
 import { DOG_FIELDS, type Dog } from '../data/Dog';
-import type { SqlDb } from './sqlDb';
+import type { SqlDb, SqlStatement } from './sqlDb';
 
 const TEXT_FIELDS = DOG_FIELDS.filter((f) => f !== 'id');
 
-/** Creates the "dog" table and its name index where they don't exist yet. */
+/**
+ * Creates the "dog" table and its name index where they don't exist yet. A new database gets
+ * pages of 64 KiB, the largest SQLite has: the web build reads and writes its file a page at a
+ * time through a worker, so a start reads the whole list in a few calls instead of hundreds.
+ */
 export const DOG_SCHEMA = `
+PRAGMA page_size = 65536;
 CREATE TABLE IF NOT EXISTS dog (
   id INTEGER PRIMARY KEY,
   ${TEXT_FIELDS.map((f) => `${f} TEXT NOT NULL`).join(',\n  ')}
 );
 CREATE INDEX IF NOT EXISTS dog_name ON dog (name);`;
 
-const INSERT = `INSERT INTO dog (${DOG_FIELDS.join(', ')}) VALUES (${DOG_FIELDS.map(() => '?').join(', ')})`;
+const ROW_PLACES = `(${DOG_FIELDS.map(() => '?').join(', ')})`;
+const insertRows = (count: number) =>
+  `INSERT INTO dog (${DOG_FIELDS.join(', ')}) VALUES ${Array.from({ length: count }, () => ROW_PLACES).join(', ')}`;
+
+/**
+ * Records bound in one INSERT. Each statement is a round trip to SQLite (on the web, to its
+ * worker), so many rows go at once; 50 rows of 19 fields stay under 999 bound values, the limit
+ * of the oldest SQLite builds.
+ */
+export const ROWS_PER_STATEMENT = 50;
 const SELECT = `SELECT ${DOG_FIELDS.join(', ')} FROM dog`;
 
 /** The "dog" model: every operation the app runs on the stored records. */
@@ -28,8 +42,14 @@ function someOrNone(rows: Dog[]): Dog[] | undefined {
   return rows.length > 0 ? rows : undefined;
 }
 
+export interface DogModelOptions {
+  /** Records per INSERT statement; tests make it small to cross statements with few records. */
+  rowsPerStatement?: number;
+}
+
 /** The "dog" model over a connection that `connect` hands out (and may open lazily). */
-export function dogModel(connect: () => Promise<SqlDb>): DogModel {
+export function dogModel(connect: () => Promise<SqlDb>, options: DogModelOptions = {}): DogModel {
+  const rowsPerStatement = options.rowsPerStatement ?? ROWS_PER_STATEMENT;
   return {
     async removeAll() {
       const db = await connect();
@@ -37,15 +57,22 @@ export function dogModel(connect: () => Promise<SqlDb>): DogModel {
     },
     async addMany(dogs) {
       const db = await connect();
-      // One transaction and one statement: all of the list is stored, or none of it.
+      // One transaction: all of the list is stored, or none of it. One statement serves every
+      // full batch of rows, a second one the shorter last batch.
       await db.withTransactionAsync(async () => {
-        const statement = await db.prepareAsync(INSERT);
+        const statements = new Map<number, SqlStatement>();
         try {
-          for (const dog of dogs) {
-            await statement.executeAsync(DOG_FIELDS.map((f) => dog[f]));
+          for (let start = 0; start < dogs.length; start += rowsPerStatement) {
+            const batch = dogs.slice(start, start + rowsPerStatement);
+            let statement = statements.get(batch.length);
+            if (!statement) {
+              statement = await db.prepareAsync(insertRows(batch.length));
+              statements.set(batch.length, statement);
+            }
+            await statement.executeAsync(batch.flatMap((dog) => DOG_FIELDS.map((f) => dog[f])));
           }
         } finally {
-          await statement.finalizeAsync();
+          for (const statement of statements.values()) await statement.finalizeAsync();
         }
       });
     },

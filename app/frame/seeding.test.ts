@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 import type { Dog } from '../data/Dog';
 import { makeDog } from '../../test/fixtures';
-import { faultyKeyValue, faultySqlDb, type FaultMode } from '../../test/faults';
+import { faultyKeyValue, faultySqlDb, InjectedFault, type FaultMode } from '../../test/faults';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
 import { dogModel } from './dogModel';
 import { DATA_VERSION, prepareData, VERSION_KEY } from './seeding';
@@ -14,7 +14,8 @@ async function device(version?: string) {
   const sqlite = await openTestDatabase();
   const faults = faultySqlDb(sqlDbOf(sqlite));
   const storage = faultyKeyValue(version === undefined ? {} : { [VERSION_KEY]: version });
-  const dog = dogModel(async () => faults.db);
+  // Small statements, so that the 40 records take five and a fault can strike between them.
+  const dog = dogModel(async () => faults.db, { rowsPerStatement: 8 });
   const loadDogs = jest.fn(async () => shipped);
   return { sqlite, faults, storage, dog, loadDogs, start: () => prepareData({ kv: storage.kv, dog, loadDogs }) };
 }
@@ -66,21 +67,27 @@ describe('start-up seeding', () => {
     },
   );
 
-  type Step = 'read' | 'remove' | 'add' | 'add partway';
+  type Step = 'read' | 'remove' | 'load' | 'add' | 'add partway';
   const arm = (d: Awaited<ReturnType<typeof device>>, step: Step, mode: FaultMode) => {
     if (step === 'read') d.storage.readFault.arm(mode);
     if (step === 'remove') d.faults.removeFault.arm(mode);
+    if (step === 'load') {
+      const fail = () => Promise.reject(new InjectedFault('load'));
+      if (mode === 'once') d.loadDogs.mockImplementationOnce(fail);
+      else d.loadDogs.mockImplementation(fail);
+    }
     if (step === 'add') d.faults.addFault.arm(mode);
     if (step === 'add partway') Object.assign(d.faults.partway, { failAfterRows: 17, mode });
   };
   const disarm = (d: Awaited<ReturnType<typeof device>>) => {
     d.storage.readFault.disarm();
     d.faults.removeFault.disarm();
+    d.loadDogs.mockImplementation(async () => shipped);
     d.faults.addFault.disarm();
     d.faults.partway.failAfterRows = undefined;
   };
 
-  describe.each<Step>(['read', 'remove', 'add', 'add partway'])('a failure at the %s', (step) => {
+  describe.each<Step>(['read', 'remove', 'load', 'add', 'add partway'])('a failure at the %s', (step) => {
     it.each<FaultMode>(['once', 'always'])(
       'fails the start (%s), keeps the version unwritten, and the next good start seeds exactly once',
       async (mode) => {
@@ -137,6 +144,25 @@ describe('start-up seeding', () => {
 });
 
 describe('the dog model', () => {
+  it.each([0, 1, 7, 8, 9, 16, 17, 40])('stores %i records exactly, in statements of up to 8', async (n) => {
+    const sqlite = await openTestDatabase();
+    const dog = dogModel(async () => sqlDbOf(sqlite), { rowsPerStatement: 8 });
+    await dog.addMany(shipped.slice(0, n));
+    expect(storedRows(sqlite)).toEqual(shipped.slice(0, n));
+  });
+
+  it('creates a new store with 64 KiB pages, which only works before its first table', async () => {
+    const sqlite = await openTestDatabase();
+    expect(sqlite.exec('PRAGMA page_size')[0].values[0][0]).toBe(65536);
+  });
+
+  it('stores the whole shipped size with the default statement size', async () => {
+    const sqlite = await openTestDatabase();
+    const many = Array.from({ length: 339 }, (_, i) => makeDog(i + 1));
+    await dogModel(async () => sqlDbOf(sqlite)).addMany(many);
+    expect(storedRows(sqlite)).toEqual(many);
+  });
+
   it('finds all highest id first, and by exact name only; nothing found is no list', async () => {
     const sqlite = await openTestDatabase();
     const dog = dogModel(async () => sqlDbOf(sqlite));

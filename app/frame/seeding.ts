@@ -21,13 +21,22 @@ export function destroyDog(deps: SeedingDeps): Promise<void> {
   return deps.dog.removeAll();
 }
 
-/** Adds the whole shipped dataset to the "dog" model in one call. */
-export async function insertDog(deps: SeedingDeps): Promise<void> {
+/** Starts loading the shipped dataset; a failure surfaces where the result is awaited. */
+function loadDataset(deps: SeedingDeps): Promise<readonly Dog[]> {
   mark('dataset-load-start');
-  const dogs = await deps.loadDogs();
-  measure('dataset-load', 'dataset-load-start');
+  const loading = deps.loadDogs().then((dogs) => {
+    measure('dataset-load', 'dataset-load-start');
+    return dogs;
+  });
+  loading.catch(() => undefined);
+  return loading;
+}
+
+/** Adds the whole shipped dataset (`dogs`, loaded here unless given) to the "dog" model in one call. */
+export async function insertDog(deps: SeedingDeps, dogs = loadDataset(deps)): Promise<void> {
+  const list = await dogs;
   mark('dataset-insert-start');
-  await deps.dog.addMany(dogs);
+  await deps.dog.addMany(list);
   measure('dataset-insert', 'dataset-insert-start');
 }
 
@@ -44,8 +53,10 @@ export async function prepareData(deps: SeedingDeps): Promise<void> {
   debugLog(VERSION_KEY, stored);
   if (stored === DATA_VERSION) return;
   mark('seeding-start');
+  // The dataset loads while the store opens and the old records go.
+  const dogs = loadDataset(deps);
   await destroyDog(deps);
-  await insertDog(deps);
+  await insertDog(deps, dogs);
   measure('seeding', 'seeding-start');
   deps.kv.setItem(VERSION_KEY, DATA_VERSION).catch(() => undefined);
 }

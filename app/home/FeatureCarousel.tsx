@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Picture } from '../platform/Picture';
 import { THEME_COLOR } from '../theme';
 
 interface Swiper {
@@ -53,9 +53,8 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
       onPress={() => toDetail(item.name)}
       style={[styles.page, { width, height }]}
     >
-      {/* The button already says which breed it opens; an empty label makes the picture decorative
-          (alt="" on the web, where expo-image ignores its own alt prop). */}
-      <Image source={item.img} style={{ width, height }} contentFit="cover" transition={0} accessibilityLabel="" />
+      {/* The button already says which breed it opens; an empty label makes the picture decorative. */}
+      <Picture source={item.img} style={{ width, height }} fit="cover" label="" />
     </Pressable>
   );
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Dog } from '../data/Dog';
 import { dogThumb } from '../data/dogImage';
@@ -7,9 +7,9 @@ import type { Navigator } from '../frame/Route';
 import { detailRoute } from '../frame/routes';
 import { dismissKeyboard } from '../platform/keyboard';
 import { ListRow, PICTURE_ROW_HEIGHT } from '../platform/ListRow';
-import { markPainted } from '../platform/metrics';
+import { mark, markPainted } from '../platform/metrics';
 import { lockPortrait } from '../platform/orientation';
-import { metrics } from '../theme';
+import { metrics, STICKY_BAR_HEIGHT } from '../theme';
 import { FeatureCarousel } from './FeatureCarousel';
 import { FilterPanel } from './FilterPanel';
 import { ALL, canOpen, categoryDogs, randomIndex, searchDogs, type Filtered, type Row } from './filters';
@@ -31,6 +31,8 @@ interface ListState {
 const EMPTY: ListState = { dogsCount: 0, dogs: [], dogsData: [] };
 // Rows are all alike, so the list can skip measuring them.
 const ROW_HEIGHT = PICTURE_ROW_HEIGHT;
+// The rows that show under the header at the top, and one more: all a first frame needs.
+const FIRST_ROWS = Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / ROW_HEIGHT) + 1;
 
 /** Every breed in one list under the carousel and the filters, with the sticky header bar. */
 export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: HomeScreenProps) {
@@ -40,8 +42,10 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
 
   const findDog = useCallback(() => {
     const seq = filterSeq.current;
+    mark('list-query');
     DogStore.dog.findAll().then(
       (found) => {
+        mark('list-read');
         const dogsData = found ?? [];
         setState((prev) =>
           filterSeq.current === seq ? { dogsCount: dogsData.length, dogs: dogsData, dogsData } : { ...prev, dogsData },
@@ -59,10 +63,15 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   // Filters run over the latest dogsData, and never change it.
   const showFiltered = useCallback((filter: (dogsData: readonly Dog[]) => Filtered) => {
     filterSeq.current += 1;
-    setState((prev) => {
-      const { rows, count } = filter(prev.dogsData);
-      return { ...prev, dogs: rows, dogsCount: count };
-    });
+    // The typed text, the pick and the new count show at once; the rows are redrawn after
+    // them, and a newer keystroke takes over from rows that are still being drawn.
+    setState((prev) => ({ ...prev, dogsCount: filter(prev.dogsData).count }));
+    startTransition(() =>
+      setState((prev) => {
+        const { rows, count } = filter(prev.dogsData);
+        return { ...prev, dogs: rows, dogsCount: count };
+      }),
+    );
   }, []);
 
   const searchChange = useCallback(
@@ -109,11 +118,15 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
 
   const renderRow: ListRenderItem<Row> = useCallback(({ item }) => <DogRow row={item} onOpen={toDetail} />, [toDetail]);
 
-  const header = (
-    <View style={styles.header}>
-      <FeatureCarousel width={metrics.width} height={metrics.carouselHeight} swiperToDetail={swiperToDetail} />
-      <FilterPanel dogsCount={state.dogsCount} typeChange={typeChange} onSearchChangeText={searchChange} />
-    </View>
+  const { dogsCount } = state;
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <FeatureCarousel width={metrics.width} height={metrics.carouselHeight} swiperToDetail={swiperToDetail} />
+        <FilterPanel dogsCount={dogsCount} typeChange={typeChange} onSearchChangeText={searchChange} />
+      </View>
+    ),
+    [dogsCount, swiperToDetail, typeChange, searchChange],
   );
 
   // The bar stays on top from the start, so the menu and the shuffle icon are always in reach;
@@ -132,9 +145,11 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        initialNumToRender={FIRST_ROWS}
+        // Small batches keep each task short while scrolling; a window of five screens is
+        // drawn ahead and behind, so a fling rarely shows blank rows.
+        maxToRenderPerBatch={4}
+        windowSize={5}
         // Room to scroll the header away even when a filter leaves few rows, so that the list
         // never jumps (and ends typing) when it shrinks under the search box.
         contentContainerStyle={styles.content}
@@ -157,9 +172,10 @@ interface DogRowProps {
 }
 
 // Redrawn only when its record object changes: the store's records are never rebuilt.
-function DogRow({ row, onOpen }: DogRowProps) {
+const DogRow = memo(function DogRow({ row, onOpen }: DogRowProps) {
   const dog = row as Partial<Dog>;
   useEffect(() => markPainted('first-row'), []);
+  const open = useCallback(() => onOpen(row), [onOpen, row]);
   return (
     <ListRow
       withPicture
@@ -167,10 +183,10 @@ function DogRow({ row, onOpen }: DogRowProps) {
       title={dog.name ?? ''}
       subtitle={dog.en_name ? dog.en_name : ' '}
       underlayColor="#ffffff"
-      onPress={() => onOpen(row)}
+      onPress={open}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
 import { Icon } from './icons';
+import { Picture } from './Picture';
 import type { PictureRef } from '../data/dogImage';
 
 interface ListRowProps {
@@ -18,6 +18,8 @@ interface ListRowProps {
   /** The background shown while pressed. */
   underlayColor?: string;
 }
+
+const PICTURE_SIZE = { width: ROW_PICTURE_WIDTH, height: ROW_PICTURE_HEIGHT };
 
 /** The height of a row with a picture, its line included. */
 export const PICTURE_ROW_HEIGHT = ROW_PICTURE_HEIGHT + 17;
@@ -47,7 +49,7 @@ export const ListRow = memo(function ListRow({
         <View style={styles.picture}>
           {picture !== undefined ? (
             // Decorative (alt="" on the web): the row's title names the breed.
-            <Image source={picture} style={styles.picture} contentFit="cover" transition={0} accessibilityLabel="" />
+            <Picture source={picture} style={PICTURE_SIZE} fit="cover" label="" />
           ) : null}
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { dismissKeyboard } from './keyboard';
 
@@ -27,26 +27,23 @@ const MAX_WIDTH = 360;
 export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, children }: SideDrawerProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth - UNCOVERED, MAX_WIDTH);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Still drawn while it slides out after closing.
   const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  // The state last reported to the parent, so that no change is told twice.
   const reported = useRef(open);
-  const callbacks = useRef({ onOpen, onClose });
-  callbacks.current = { onOpen, onClose };
 
-  const report = (next: boolean) => {
+  const report = useEffectEvent((next: boolean) => {
     if (reported.current === next) return;
     reported.current = next;
-    if (next) callbacks.current.onOpen();
-    else callbacks.current.onClose();
-  };
+    if (next) onOpen();
+    else onClose();
+  });
 
   useEffect(() => {
     report(open);
-    if (open) {
-      dismissKeyboard();
-      setShown(true);
-    }
+    if (open) dismissKeyboard();
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -57,9 +54,13 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
       if (finished && !open) setShown(false);
     });
     return () => animation.stop();
-    // `report` only reads refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, progress]);
+
+  const closeFromBackdrop = () => {
+    if (!reported.current) return;
+    reported.current = false;
+    onClose();
+  };
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
@@ -76,7 +77,7 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
               accessibilityRole="button"
               accessibilityLabel="关闭菜单"
               disabled={!open}
-              onPress={() => report(false)}
+              onPress={closeFromBackdrop}
             />
           </Animated.View>
           <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>

@@ -1,0 +1,63 @@
+// What the exported web build weighs: the entry bundle, the other scripts, the wasm, fonts,
+// pictures by kind and the whole of dist/.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? walk(path) : [path];
+  });
+}
+
+const gzipSize = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+/** Count, sum, mean and max of a list of file sizes. */
+function sizes(files) {
+  const bytes = files.map((f) => f.bytes);
+  const sum = bytes.reduce((a, b) => a + b, 0);
+  return {
+    count: bytes.length,
+    sum,
+    mean: bytes.length ? sum / bytes.length : 0,
+    max: bytes.length ? Math.max(...bytes) : 0,
+  };
+}
+
+/** Byte figures of the build in `dist`; gzip is level 9, as a server would send the file. */
+export function measureBytes(dist) {
+  const files = walk(dist).map((path) => ({
+    path: relative(dist, path).split(sep).join('/'),
+    bytes: statSync(path).size,
+    abs: path,
+  }));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = files.filter((f) => f.path.startsWith('_expo/') && f.path.endsWith('.js'));
+  const entry = scripts.filter((f) => entries.includes(f.path));
+  const lazy = scripts.filter((f) => !entries.includes(f.path));
+  const script = (f) => ({ file: f.path, raw: f.bytes, gzip: gzipSize(f.abs) });
+  const kind = (test) => files.filter((f) => test(f.path));
+  const isPicture = (p) => /\.(jpe?g|png|webp|gif)$/i.test(p);
+  const wasm = kind((p) => p.endsWith('.wasm'));
+  const dataset = kind((p) => /(^|\/)dogs[^/]*\.json$/.test(p));
+  return {
+    js: {
+      entry: entry.map(script),
+      entryGzip: entry.reduce((a, f) => a + gzipSize(f.abs), 0),
+      entryRaw: entry.reduce((a, f) => a + f.bytes, 0),
+      lazy: lazy.map(script),
+    },
+    wasm: wasm.map(script),
+    dataset: dataset.map(script),
+    fonts: sizes(kind((p) => /\.(ttf|otf|woff2?)$/i.test(p))),
+    pictures: {
+      thumbs: sizes(kind((p) => isPicture(p) && p.startsWith('assets/app/images/thumbs/'))),
+      profile: sizes(kind((p) => isPicture(p) && p.startsWith('assets/app/images/dogs/'))),
+      featured: sizes(kind((p) => isPicture(p) && /^assets\/app\/images\/pic[^/]*$/.test(p))),
+      other: sizes(kind((p) => isPicture(p) && !p.startsWith('assets/app/images/'))),
+    },
+    dist: sizes(files),
+  };
+}

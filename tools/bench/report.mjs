@@ -1,0 +1,142 @@
+// The bench's table and its targets.
+
+const KB = 1024;
+const ms = (v) => (v === undefined ? '–' : `${v < 10 ? v.toFixed(1) : Math.round(v)} ms`);
+const kb = (v) => (v === undefined ? '–' : `${(v / KB).toFixed(v < 10 * KB ? 1 : 0)} KB`);
+const mb = (v) => (v === undefined ? '–' : `${(v / 2 ** 20).toFixed(1)} MB`);
+const x = (v) => (v === undefined ? '–' : `${v.toFixed(2)}×`);
+const n = (v) => (v === undefined ? '–' : String(Math.round(v)));
+const dist = (s, f = ms) => `${f(s.p50)} / ${f(s.p95)} / ${f(s.max)}`;
+
+/** Each target, checked at every measured rate where it applies. */
+export function evaluateTargets(record) {
+  const targets = [];
+  const add = (figure, target, rate, value, ok, unit = 'ms') => targets.push({ figure, target, rate, value, unit, ok });
+  for (const [rate, r] of Object.entries(record.results)) {
+    const f = r.firstStart;
+    add('first start: seeding / floor', '≤ 1.5', rate, f.seedingOverFloor, f.seedingOverFloor <= 1.5, '×');
+    add(
+      'first start: opening + seeding / floor with opening',
+      '≤ 1.5',
+      rate,
+      f.openAndSeedOverFloor,
+      f.openAndSeedOverFloor <= 1.5,
+      '×',
+    );
+    if (Number(rate) === 4)
+      add('warm start to first row', '≤ 400 ms', rate, r.warmStart.firstRow, r.warmStart.firstRow <= 400);
+    const keyLimit = Number(rate) === 1 ? 16.7 : 50;
+    if (Number(rate) === 1 || Number(rate) === 4) {
+      add(
+        'keystroke to next frame, p95',
+        `≤ ${keyLimit} ms`,
+        rate,
+        r.keystroke.all.p95,
+        r.keystroke.all.p95 <= keyLimit,
+      );
+    }
+    add('scrolling: frame p95', '≤ 20 ms', rate, r.scroll.frame.p95, r.scroll.frame.p95 <= 20);
+    add('scrolling: longest task', '≤ 50 ms', rate, r.scroll.worstTask, r.scroll.worstTask <= 50);
+    const bounded = r.scroll.cellsMax <= 10 * r.scroll.visibleRows && r.scroll.nodesMax <= r.scroll.nodesAllRows / 2;
+    add(
+      'DOM nodes bounded by visible rows',
+      'rows drawn ≤ 10 × visible, nodes ≤ ½ of every row drawn',
+      rate,
+      r.scroll.nodesMax,
+      bounded,
+      'nodes',
+    );
+  }
+  const thumbs = record.bytes.pictures.thumbs;
+  const fullInList = Math.max(...Object.values(record.results).map((r) => r.scroll.fullPicturesFetched));
+  add('list pictures', '≤ 15 KB each', 'any', thumbs.max, thumbs.max <= 15 * KB && fullInList === 0, 'B');
+  add('JS bundle (gzip)', '≤ 300 KB', 'any', record.bytes.js.entryGzip, record.bytes.js.entryGzip <= 300 * KB, 'B');
+  return targets;
+}
+
+/** Prints the figures as a Markdown table, one column per rate. */
+export function printTable(record) {
+  const rates = Object.keys(record.results);
+  const rows = [];
+  const row = (label, get) => rows.push([label, ...rates.map((rate) => get(record.results[rate], Number(rate)))]);
+  row('first start: navigation → first row', (r) => ms(r.firstStart.firstRow));
+  row('  bundle evaluated (app-start)', (r) => ms(r.firstStart.appStart));
+  row('  store open', (r) => ms(r.firstStart.storeOpen));
+  row('  seeding (load + parse + remove + insert)', (r) => ms(r.firstStart.seeding));
+  row('    of it after the store is open', (r) => ms(r.firstStart.seedingAfterOpen));
+  row('  store opening + seeding (app-start → stored)', (r) => ms(r.firstStart.openAndSeed));
+  row('    dataset load / insert', (r) => `${ms(r.firstStart.datasetLoad)} / ${ms(r.firstStart.datasetInsert)}`);
+  row('  floor, SQLite: fetch + parse + one bulk insert', (r) => ms(r.firstStart.floorSqlite));
+  row('    fetch / parse / insert (open apart)', (r) => {
+    const p = r.firstStart.floorSqliteParts;
+    return `${ms(p.fetch)} / ${ms(p.parse)} / ${ms(p.insert)} (${ms(p.open)})`;
+  });
+  row('  floor, IndexedDB: fetch + parse + one transaction', (r) => ms(r.firstStart.floorIndexedDb));
+  row('  floor, SQLite, with opening the database', (r) => ms(r.firstStart.floorSqliteWithOpen));
+  row('  seeding after open / floor (target ≤ 1.5)', (r) => x(r.firstStart.seedingOverFloor));
+  row('  opening + seeding / floor with opening (≤ 1.5)', (r) => x(r.firstStart.openAndSeedOverFloor));
+  row('  first row / floor with opening', (r) => x(r.firstStart.firstRowOverFloor));
+  row('warm start (4th visit): navigation → first row', (r) => ms(r.warmStart.firstRow));
+  row(
+    '  bundle evaluated / store open / list read',
+    (r) => `${ms(r.warmStart.appStart)} / ${ms(r.warmStart.storeOpen)} / ${ms(r.warmStart.listRead)}`,
+  );
+  row('  2nd visit (no compiled code kept yet) → first row', (r) => ms(r.warmStart.secondVisit));
+  row('  "verison" read', (r) => ms(r.warmStart.versionRead));
+  row('keystroke → next frame p50 / p95 / max', (r) => dist(r.keystroke.all));
+  for (const g of ['many', 'few', 'none']) row(`  keeping ${g}`, (r) => dist(r.keystroke[g]));
+  row('  keystroke → after paint', (r) => dist(r.keystrokePaint));
+  row('  keystroke → new list shown', (r) => dist(r.keystrokeList));
+  row('pick → next frame', (r) => dist(r.pick.frame));
+  row('pick → new list shown', (r) => dist(r.pick.shown));
+  row('scroll: frame p50 / p95 / max', (r) => dist(r.scroll.frame));
+  row('  long tasks (count / longest)', (r) => `${n(r.scroll.longTasks)} / ${ms(r.scroll.worstTask)}`);
+  row(
+    '  DOM nodes at top / max / end',
+    (r) => `${n(r.scroll.nodesStart)} / ${n(r.scroll.nodesMax)} / ${n(r.scroll.nodesEnd)}`,
+  );
+  row('  list cells mounted (max), visible rows', (r) => `${n(r.scroll.cellsMax)}, ${r.scroll.visibleRows}`);
+  row('  nodes per row; nodes with every row drawn', (r) => `${n(r.scroll.nodesPerRow)}; ${n(r.scroll.nodesAllRows)}`);
+  row(
+    '  pictures fetched: thumbnails / full',
+    (r) => `${n(r.scroll.thumbsFetched)} / ${n(r.scroll.fullPicturesFetched)}`,
+  );
+  row('profile: tap → shown', (r) => dist(r.profile.open));
+  row('  tap → picture shown', (r) => dist(r.profile.picture));
+  row('  back: tap → list shown', (r) => dist(r.profile.back));
+  row(
+    'JS heap after first start / load / scroll',
+    (r) => `${mb(r.heap.afterFirstStart)} / ${mb(r.heap.afterLoad)} / ${mb(r.heap.afterScroll)}`,
+  );
+
+  const widths = [0, ...rates.map(() => 0)];
+  const header = [
+    'figure (median of runs)',
+    ...rates.map((rate) => (Number(rate) === 1 ? 'unthrottled' : `${rate}× CPU`)),
+  ];
+  for (const r of [header, ...rows]) r.forEach((cell, i) => (widths[i] = Math.max(widths[i], cell.length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+
+  const b = record.bytes;
+  console.log('\n| bytes | |');
+  console.log('|---|---|');
+  for (const e of b.js.entry) console.log(`| JS entry ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
+  for (const e of b.js.lazy) console.log(`| JS lazy ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
+  for (const e of b.dataset) console.log(`| dataset ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
+  for (const e of b.wasm) console.log(`| wasm | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
+  console.log(`| fonts | ${b.fonts.count} files, ${kb(b.fonts.sum)} |`);
+  for (const [kind, s] of Object.entries(b.pictures)) {
+    console.log(`| pictures: ${kind} | ${s.count} files, ${kb(s.sum)} sum, ${kb(s.mean)} mean, ${kb(s.max)} max |`);
+  }
+  console.log(`| dist | ${b.dist.count} files, ${mb(b.dist.sum)} |`);
+
+  console.log('\n| target | rate | value | met |');
+  console.log('|---|---|---|---|');
+  for (const t of record.targets) {
+    const value = { ms, '×': x, nodes: n, B: kb }[t.unit](t.value);
+    console.log(`| ${t.figure} (${t.target}) | ${t.rate} | ${value} | ${t.ok ? 'yes' : 'NO'} |`);
+  }
+}

@@ -1,4 +1,3 @@
-import { DOG_FIELDS } from '../app/data/Dog';
 import type { KeyValue } from '../app/frame/keyValue';
 import type { SqlDb } from '../app/frame/sqlDb';
 
@@ -47,37 +46,33 @@ export function faultyKeyValue(initial: Record<string, string> = {}) {
 }
 
 /**
- * A SQL connection with faults on the removal, on the whole addition, and on the addition after
- * `failAfterRows` rows (partway through its transaction).
+ * A SQL connection with faults on the removal, on the whole addition, and on the addition partway
+ * through: the record at position `failAfterRows` reaches SQLite without its name, so the store
+ * itself stops in the middle of the list and must undo the records already added.
  */
 export function faultySqlDb(db: SqlDb) {
   const removeFault = new Fault();
   const addFault = new Fault();
   const partway = { failAfterRows: undefined as number | undefined, mode: 'always' as FaultMode };
-  // Records added so far in the current transaction.
-  let rows = 0;
   const wrapped: SqlDb = {
     async execAsync(source) {
       if (/^\s*DELETE/i.test(source)) removeFault.check('remove');
       return db.execAsync(source);
     },
     getAllAsync: (source, params) => db.getAllAsync(source, params),
-    withTransactionAsync: (task) => {
-      rows = 0;
-      return db.withTransactionAsync(task);
-    },
+    withTransactionAsync: (task) => db.withTransactionAsync(task),
     async prepareAsync(source) {
       if (/^\s*INSERT/i.test(source)) addFault.check('add');
       const statement = await db.prepareAsync(source);
       return {
         async executeAsync(params) {
-          // A statement may bind several records; it fails when it would go past the limit.
-          const records = params.length / DOG_FIELDS.length;
-          if (partway.failAfterRows !== undefined && rows + records > partway.failAfterRows) {
+          const at = partway.failAfterRows;
+          if (at !== undefined && typeof params[0] === 'string') {
             if (partway.mode === 'once') partway.failAfterRows = undefined;
-            throw new InjectedFault('add partway');
+            const records = JSON.parse(params[0]) as Record<string, unknown>[];
+            if (records[at]) records[at] = { ...records[at], name: null };
+            return statement.executeAsync([JSON.stringify(records)]);
           }
-          rows += records;
           return statement.executeAsync(params);
         },
         finalizeAsync: () => statement.finalizeAsync(),

@@ -1,5 +1,5 @@
 import { DOG_FIELDS, type Dog } from '../data/Dog';
-import type { SqlDb, SqlStatement } from './sqlDb';
+import type { SqlDb } from './sqlDb';
 
 const TEXT_FIELDS = DOG_FIELDS.filter((f) => f !== 'id');
 
@@ -16,16 +16,15 @@ CREATE TABLE IF NOT EXISTS dog (
 );
 CREATE INDEX IF NOT EXISTS dog_name ON dog (name);`;
 
-const ROW_PLACES = `(${DOG_FIELDS.map(() => '?').join(', ')})`;
-const insertRows = (count: number) =>
-  `INSERT INTO dog (${DOG_FIELDS.join(', ')}) VALUES ${Array.from({ length: count }, () => ROW_PLACES).join(', ')}`;
-
 /**
- * Records bound in one INSERT. Each statement is a round trip to SQLite (on the web, to its
- * worker), so many rows go at once; 50 rows of 19 fields stay under 999 bound values, the limit
- * of the oldest SQLite builds.
+ * Adds a whole list with one statement run once: the records travel as one bound JSON text and
+ * SQLite unpacks them itself. On the web every call is a round trip to SQLite's worker, so one call
+ * beats one per record by far, and no limit on bound values applies however long the list grows.
+ * A record missing a field breaks a NOT NULL rule, and the whole statement fails.
  */
-export const ROWS_PER_STATEMENT = 50;
+const INSERT_FROM_JSON = `INSERT INTO dog (${DOG_FIELDS.join(', ')})
+SELECT ${DOG_FIELDS.map((f) => `json_extract(value, '$.${f}')`).join(', ')} FROM json_each(?)`;
+
 const SELECT = `SELECT ${DOG_FIELDS.join(', ')} FROM dog`;
 
 /** The "dog" model: every operation the app runs on the stored records. */
@@ -42,14 +41,8 @@ function someOrNone(rows: Dog[]): Dog[] | undefined {
   return rows.length > 0 ? rows : undefined;
 }
 
-export interface DogModelOptions {
-  /** Records per INSERT statement; tests make it small to cross statements with few records. */
-  rowsPerStatement?: number;
-}
-
 /** The "dog" model over a connection that `connect` hands out (and may open lazily). */
-export function dogModel(connect: () => Promise<SqlDb>, options: DogModelOptions = {}): DogModel {
-  const rowsPerStatement = options.rowsPerStatement ?? ROWS_PER_STATEMENT;
+export function dogModel(connect: () => Promise<SqlDb>): DogModel {
   return {
     async removeAll() {
       const db = await connect();
@@ -57,22 +50,13 @@ export function dogModel(connect: () => Promise<SqlDb>, options: DogModelOptions
     },
     async addMany(dogs) {
       const db = await connect();
-      // One transaction: all of the list is stored, or none of it. One statement serves every
-      // full batch of rows, a second one the shorter last batch.
+      // One transaction and one prepared statement: all of the list is stored, or none of it.
       await db.withTransactionAsync(async () => {
-        const statements = new Map<number, SqlStatement>();
+        const statement = await db.prepareAsync(INSERT_FROM_JSON);
         try {
-          for (let start = 0; start < dogs.length; start += rowsPerStatement) {
-            const batch = dogs.slice(start, start + rowsPerStatement);
-            let statement = statements.get(batch.length);
-            if (!statement) {
-              statement = await db.prepareAsync(insertRows(batch.length));
-              statements.set(batch.length, statement);
-            }
-            await statement.executeAsync(batch.flatMap((dog) => DOG_FIELDS.map((f) => dog[f])));
-          }
+          await statement.executeAsync([JSON.stringify(dogs, [...DOG_FIELDS])]);
         } finally {
-          for (const statement of statements.values()) await statement.finalizeAsync();
+          await statement.finalizeAsync();
         }
       });
     },

@@ -15,7 +15,7 @@ async function device(version?: string) {
   const faults = faultySqlDb(sqlDbOf(sqlite));
   const storage = faultyKeyValue(version === undefined ? {} : { [VERSION_KEY]: version });
   // Small statements, so that the 40 records take five and a fault can strike between them.
-  const dog = dogModel(async () => faults.db, { rowsPerStatement: 8 });
+  const dog = dogModel(async () => faults.db);
   const loadDogs = jest.fn(async () => shipped);
   return { sqlite, faults, storage, dog, loadDogs, start: () => prepareData({ kv: storage.kv, dog, loadDogs }) };
 }
@@ -94,14 +94,14 @@ describe('start-up seeding', () => {
         const d = await device('1');
         await d.dog.addMany([makeDog(500, { name: '旧记录' })]);
         arm(d, step, mode);
-        await expect(d.start()).rejects.toThrow('injected fault');
+        await expect(d.start()).rejects.toThrow(step === 'add partway' ? 'NOT NULL' : 'injected fault');
         await settle();
         expect(d.storage.data.get(VERSION_KEY)).toBe('1');
         // A failed addition leaves nothing of itself behind.
         if (step.startsWith('add')) expect(storedRows(d.sqlite)).toEqual([]);
 
         if (mode === 'always') {
-          await expect(d.start()).rejects.toThrow('injected fault');
+          await expect(d.start()).rejects.toThrow(step === 'add partway' ? 'NOT NULL' : 'injected fault');
           disarm(d);
         }
         await d.start();
@@ -144,11 +144,22 @@ describe('start-up seeding', () => {
 });
 
 describe('the dog model', () => {
-  it.each([0, 1, 7, 8, 9, 16, 17, 40])('stores %i records exactly, in statements of up to 8', async (n) => {
+  it.each([0, 1, 17, 40])('stores %i records exactly, every field as given', async (n) => {
     const sqlite = await openTestDatabase();
-    const dog = dogModel(async () => sqlDbOf(sqlite), { rowsPerStatement: 8 });
+    const dog = dogModel(async () => sqlDbOf(sqlite));
     await dog.addMany(shipped.slice(0, n));
     expect(storedRows(sqlite)).toEqual(shipped.slice(0, n));
+  });
+
+  it('stores texts that look like JSON or SQL as plain texts, and ignores extra fields', async () => {
+    const sqlite = await openTestDatabase();
+    const odd = makeDog(1, {
+      name: '"}]\\\'); DROP TABLE dog; --',
+      history: '{"a":1} \n 😀 \u0000?',
+      other_name: '[]',
+    });
+    await dogModel(async () => sqlDbOf(sqlite)).addMany([{ ...odd, extra: 'x' } as typeof odd]);
+    expect(storedRows(sqlite)).toEqual([odd]);
   });
 
   it('creates a new store with 64 KiB pages, which only works before its first table', async () => {
@@ -156,7 +167,7 @@ describe('the dog model', () => {
     expect(sqlite.exec('PRAGMA page_size')[0].values[0][0]).toBe(65536);
   });
 
-  it('stores the whole shipped size with the default statement size', async () => {
+  it('stores a list the size of the shipped one', async () => {
     const sqlite = await openTestDatabase();
     const many = Array.from({ length: 339 }, (_, i) => makeDog(i + 1));
     await dogModel(async () => sqlDbOf(sqlite)).addMany(many);

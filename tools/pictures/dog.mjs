@@ -16,6 +16,7 @@ import {
   rot,
   sampleSpline,
 } from './util.mjs';
+import { hairPieces, drawCurtain, strandLines, bow } from './hair.mjs';
 
 const OUTLINE = '#3b2c24';
 const EYE = '#3a2415';
@@ -23,7 +24,8 @@ const NOSE = '#2b211d';
 
 /**
  * @typedef {import('./looks.mjs').Look} Look
- * @typedef {{ smile?: boolean, eyes?: string, clip?: 'poodle', noShadow?: boolean, mirror?: boolean }} Extras
+ * @typedef {{ smile?: boolean, eyes?: string, clip?: 'poodle', noShadow?: boolean, mirror?: boolean,
+ *   darkDetail?: boolean }} Extras  darkDetail: light rims and eye rings on very dark coats
  */
 
 /**
@@ -164,6 +166,38 @@ function geometry(look, ex) {
     { x: sx + R * (muzzle === 'flat' ? 0.05 : 0.12), y: eyeY - R * 0.03, r: eyeR * 0.9, sq: 0.8 },
   ];
 
+  if (look.head === 'egg') {
+    // one egg from crown to nose, the big end at the back and no stop between
+    const th = 0.5;
+    const a = R * 1.42;
+    const bq = R * 0.74;
+    const c = [hx + R * 0.42, hy + R * 0.05];
+    g.eggPt = (u, inset = 0) => {
+      const ex = (a - inset) * Math.cos(u);
+      const ey = (bq - inset) * Math.sin(u) * (1 - 0.22 * Math.cos(u));
+      return [c[0] + ex * Math.cos(th) - ey * Math.sin(th), c[1] + ex * Math.sin(th) + ey * Math.cos(th)];
+    };
+    g.skull = Array.from({ length: 26 }, (_, i) => g.eggPt((i / 26) * Math.PI * 2));
+    g.muzzle = Array.from({ length: 9 }, (_, i) => g.eggPt(-1.1 + (i / 8) * 2.2, R * 0.02));
+    delete g.cheek;
+    const tip = g.eggPt(0);
+    g.nose = { x: tip[0] - R * 0.12, y: tip[1] - R * 0.14, w: R * 0.3, h: R * 0.22 };
+    g.sx = g.nose.x - R * 0.9;
+    g.mLen = R * 0.9;
+    g.sy = g.nose.y - R * 0.05;
+    g.drop = 0;
+    g.lift = 0;
+    g.mDep = R * 0.5;
+    g.tipDep = R * 0.3;
+    g.jowl = 0;
+    const e1 = g.eggPt(-1.75, R * 0.25);
+    const e2 = g.eggPt(-1.2, R * 0.2);
+    g.eyes = [
+      { x: e1[0], y: e1[1], r: R * 0.14, sq: 1, tri: true },
+      { x: e2[0], y: e2[1], r: R * 0.12, sq: 0.8, tri: true },
+    ];
+  }
+
   // ---- legs
   const fx = L * (0.8 + vy('fleg', 0.015));
   const bx = L * (0.15 + vy('bleg', 0.015));
@@ -206,6 +240,15 @@ function geometry(look, ex) {
     farHind: { line: g.hindLeg(bx + gap * 0.9, 3), paw: g.paw(bx + gap * 0.9 - L * 0.04 * shortK, 3) },
   };
   Object.assign(g, { fx, bx, gap, shortK });
+
+  // ---- how a long coat falls
+  const autoFloor =
+    small &&
+    legs === 'short' &&
+    muzzle !== 'long' &&
+    ears !== 'pendant' &&
+    !(tail === 'curled' && (ears === 'erect' || ears === 'semi-erect'));
+  g.drape = coat !== 'long' || look.drape === 'none' ? null : (look.drape ?? (autoFloor ? 'floor' : null));
 
   // ---- tail
   const T = [L * 0.015, topY + 0.16 * depth + slope];
@@ -274,7 +317,8 @@ function geometry(look, ex) {
     tailW = [1.5, 1.4, 1.2].map((k) => k * tw);
   } else {
     const low = ears === 'erect' || ears === 'semi-erect' || coat === 'corded';
-    const overBack = small && (coat === 'long' || coat === 'curly') && !low;
+    const overBack =
+      (small && (coat === 'long' || coat === 'curly') && !low) || g.drape === 'floor' || g.drape === 'skirt';
     tailLine = overBack
       ? rel([
           [0.02, 0.02],
@@ -304,41 +348,46 @@ function geometry(look, ex) {
   // carriage varies a little from breed to breed
   const swing =
     tail === 'curled' ? vy('tailrot', 0.1) : step('tailrot', tail === 'docked' ? [-0.3, 0, 0.3] : [-0.28, 0, 0.22]);
-  tailLine = tailLine.map((p) => rot(p, T, swing));
+  if (look.tailTip === 'ring') {
+    // low, thin and sparsely haired, turning up into a ring at the end
+    tailLine = rel([
+      [0, 0],
+      [-0.14, 0.3],
+      [-0.3, 0.56 + tv],
+      [-0.5, 0.56],
+      [-0.58, 0.4],
+      [-0.5, 0.28],
+      [-0.4, 0.34],
+    ]);
+    tailW = [1.1, 0.85, 0.7, 0.6, 0.55, 0.5, 0.4].map((k) => k * tw);
+    g.tailOnTop = false;
+  }
+  tailLine = tailLine.map((p) => rot(p, T, look.tailTip === 'ring' ? swing * 0.3 : swing));
   g.tail = { line: tailLine, widths: tailW, shape: limb(tailLine, tailW), T };
 
   // ---- coat extras (long hair silhouettes)
   g.longStyle =
     coat === 'long'
-      ? tail === 'curled' && (ears === 'erect' || ears === 'semi-erect' || (large && build === 'stocky'))
-        ? 'spitz'
-        : small && legs === 'short' && muzzle !== 'long' && ears !== 'pendant'
+      ? g.drape === 'flank'
+        ? 'flank'
+        : g.drape
           ? 'floor'
-          : 'feather'
+          : tail === 'curled' && (ears === 'erect' || ears === 'semi-erect' || (large && build === 'stocky'))
+            ? 'spitz'
+            : 'feather'
       : null;
-  if (g.longStyle === 'feather' || g.longStyle === 'floor') {
-    const hem = g.longStyle === 'floor' ? -3 : chestBot + legLen * 0.45;
+  if (g.longStyle === 'feather') {
+    const hem = chestBot + legLen * 0.45;
     g.skirt = [
       [L * 0.95, topY + 0.55 * depth],
-      [L * 0.94, hem + (g.longStyle === 'floor' ? -2 : -10)],
+      [L * 0.94, hem - 10],
       [L * 0.7, hem],
       [L * 0.4, hem - 2],
-      [L * 0.12, hem - (g.longStyle === 'floor' ? 0 : 8)],
+      [L * 0.12, hem - 8],
       [-L * 0.03, topY + 0.7 * depth],
       [L * 0.1, topY + 0.35 * depth],
       [L * 0.5, topY + 0.4 * depth],
     ];
-    if (g.longStyle === 'floor') {
-      // hair falling from the head and chest to the ground
-      g.bib = [
-        [hx - R * 0.6, hy + 0.2 * R],
-        [hx + R * 0.6, hy + 0.5 * R],
-        [L * 1.06, chestBot],
-        [L * 1.02, -3],
-        [L * 0.78, -3],
-        [L * 0.8, topY + 0.5 * depth],
-      ];
-    }
   }
   if (g.longStyle === 'spitz') {
     const mane = build === 'stocky' ? 1.1 : 0.9;
@@ -388,6 +437,7 @@ function earShapes(g) {
   const tiltV = vy('eartilt', 0.14);
   const onSkull = (deg) => {
     const a = (deg * Math.PI) / 180;
+    if (g.eggPt) return g.eggPt(-2.25 + ((deg + 118) * 0.6) / 52, R * 0.1);
     return [hx + Math.cos(a) * skullRx * 0.92, hy + Math.sin(a) * skullRy * 0.92];
   };
   const tri = (base, w, h, tilt, round, fold) => {
@@ -433,6 +483,7 @@ function earShapes(g) {
         w *= 0.85;
       }
       if (semi) h *= 0.72;
+      if (g.eggPt) h *= 0.8;
       const spread = bat ? 12 : 0;
       const nb = onSkull(-118 - spread);
       const fb = onSkull(-66 + spread);
@@ -576,6 +627,15 @@ export function drawDog(look, opt) {
   const { L, R, D, V } = g;
   const coat = look.coat;
   const pal = palette(look);
+  const hair = hairPieces(g, look, ear);
+  g.hair = hair;
+  const hairCurtains = [
+    ...hair.sil,
+    ...hair.far,
+    ...hair.tail,
+    ...hair.socks,
+    ...[hair.crest, hair.earLock, hair.faceFall, hair.knot?.c].filter(Boolean),
+  ];
 
   // ---- fit into the box
   const parts = [
@@ -590,6 +650,7 @@ export function drawDog(look, opt) {
   ];
   if (g.ruff) parts.push(g.ruff);
   if (g.mop) parts.push(g.mop);
+  for (const c of hairCurtains) parts.push(c.pts);
   const b = bounds(parts);
   g.bb = b;
   g.full = `<rect x="${f(b.x0 - 30)}" y="${f(b.y0 - 60)}" width="${f(b.x1 - b.x0 + 60)}" height="${f(-b.y0 + 80)}" `;
@@ -661,7 +722,7 @@ export function drawDog(look, opt) {
   // tail goes behind the body unless it curls over the back
   const tailOnTop = look.tail === 'curled' || g.tailOnTop;
   const tailFur =
-    coat === 'hairless'
+    coat === 'hairless' || look.tailTip === 'ring'
       ? null
       : coat === 'long' || coat === 'curly' || coat === 'corded'
         ? {
@@ -677,7 +738,10 @@ export function drawDog(look, opt) {
     tailD = shape(g.tail.shape, 'tail', { fur: { kind: 'tuft', amp: 7, wave: 12, sweep: 0.3 }, ampAt: hangAmp });
   }
 
-  add(shape(g.body, 'body', { ampAt: coat === 'long' ? hangAmp : undefined }));
+  // under curtains of long hair the body's own edge stays smooth
+  const draped = hair.sil.length > 0;
+  add(shape(g.body, 'body', { ampAt: coat === 'long' ? hangAmp : undefined, fur: draped ? null : undefined }));
+  for (const c of hair.sil) add(c.d);
   if (g.skirt)
     add(
       shape(g.skirt, 'body', {
@@ -698,10 +762,12 @@ export function drawDog(look, opt) {
   if (g.ruff) add(shape(g.ruff, 'body', { fur: { kind: 'scallop', amp: 5, wave: 19 } }));
   if (g.mop)
     add(shape(g.mop, 'body', { fur: { kind: 'scallop', amp: 5, wave: 16 }, ampAt: (p, n) => 0.3 + Math.max(0, n[1]) }));
-  add(legShape(g.legs.nearFront));
-  pawShape(g.legs.nearFront).forEach((d) => add(d));
-  add(legShape(g.legs.nearHind));
-  pawShape(g.legs.nearHind).forEach((d) => add(d));
+  if (!hair.hideNearLegs) {
+    add(legShape(g.legs.nearFront));
+    pawShape(g.legs.nearFront).forEach((d) => add(d));
+    add(legShape(g.legs.nearHind));
+    pawShape(g.legs.nearHind).forEach((d) => add(d));
+  }
   if (g.bib)
     add(
       shape(g.bib, 'body', {
@@ -752,6 +818,20 @@ export function drawDog(look, opt) {
   out.push(
     `<g clip-path="url(#${id}fl)">${overlay.legs}${g.full}fill="#000" opacity="${luma(baseFill) < 0.25 ? 0.3 : 0.1}"/></g></g>`,
   );
+  const hairLine = (fill) => (luma(fill) < 0.25 ? lighten(fill, 0.22) : darken(fill, 0.2));
+  for (const c of [...hair.far, ...hair.farSocks]) {
+    const fill = hair.farSocks.includes(c) ? darken(pal.furnish, 0.1) : farFill;
+    out.push(drawCurtain(c, fill, sw, hairLine(fill)));
+  }
+  if (hair.farPaws) {
+    // little feet peeking out from under a floor-length coat
+    const pawFill = overlay.pawFill ?? baseFill;
+    for (const leg of [g.legs.nearFront, g.legs.nearHind]) {
+      out.push(
+        `<path d="${smoothPath(leg.paw)}" fill="${pawFill}" stroke="${OUTLINE}" stroke-width="${f(sw)}" stroke-linejoin="round"/>`,
+      );
+    }
+  }
 
   // far ear (hangs behind the head)
   const earFill = overlay.earFill ?? baseFill;
@@ -772,7 +852,10 @@ export function drawDog(look, opt) {
       const ball = ellipsePts(x - 4, y - 8, R * 0.42, R * 0.4, 14);
       pom = drawShape(furPath(ball, { kind: 'curl', amp: 3.5, wave: 9, rng: V.rng('tailpom') }), tailFill);
     }
-    return `${drawShape(tailD, tailFill)}<g clip-path="url(#${id}tc)">${overlay.tail}</g>${tailLines(g, coat, sw, tailFill)}<path d="${tailD}" fill="none" stroke="${OUTLINE}" stroke-width="${f(sw)}"/>${pom}`;
+    const plume = hair.tail
+      .map((c) => drawCurtain(c, pal.hairless ? pal.furnish : tailFill, sw, hairLine(tailFill)))
+      .join('');
+    return `${drawShape(tailD, tailFill)}<g clip-path="url(#${id}tc)">${overlay.tail}</g>${tailLines(g, coat, sw, tailFill)}<path d="${tailD}" fill="none" stroke="${OUTLINE}" stroke-width="${f(sw)}"/>${pom}${plume}`;
   };
   if (!tailOnTop) out.push(tailSvg());
 
@@ -790,6 +873,11 @@ export function drawDog(look, opt) {
       )
       .join(''),
   );
+  // dark coats: a light rim just inside the outline; the fills cover where pieces overlap,
+  // so only the outer edge of the silhouette keeps it
+  const rim = ex.darkDetail && luma(baseFill) < 0.25 ? lighten(baseFill, 0.32) : null;
+  if (rim)
+    out.push(silD.map((d) => `<path d="${d}" fill="none" stroke="${rim}" stroke-width="${f(sw * 1.3)}"/>`).join(''));
   out.push(silD.map((d) => `<path d="${d}" fill="${baseFill}"/>`).join(''));
   // pattern, texture and shading, kept inside the silhouette
   const shadeId = `${id}sh`;
@@ -800,7 +888,14 @@ export function drawDog(look, opt) {
   );
   out.push(`<g clip-path="url(#${id}c)">`);
   out.push(overlay.body);
+  if (hair.saddle) out.push(`<path d="${hair.saddle}" fill="${darken(baseFill, 0.1)}"/>`);
   out.push(texture(g, look, pal, sw, overlay));
+  for (const c of hair.sil) out.push(strandLines(c, sw, hairLine(baseFill)));
+  if (hair.saddle) {
+    out.push(
+      `<path d="${hair.saddle}" fill="none" stroke="${hairLine(baseFill)}" stroke-width="${f(sw * 0.7)}" opacity="0.6"/>`,
+    );
+  }
   out.push(innerLines(g, look, sw, baseFill));
   out.push(`${g.full}fill="url(#${shadeId})"/>`);
   out.push('</g>');
@@ -825,7 +920,18 @@ export function drawDog(look, opt) {
   // front ears (hanging or folded)
   for (const e of ear.front) {
     const fill = e.far ? darken(earFill, 0.06) : earFill;
+    if (hair.earLock && e.hang) {
+      out.push(drawCurtain(hair.earLock, fill, sw, hairLine(fill)));
+      continue;
+    }
     out.push(drawShape(earPath(e, coat, V, sw), fill));
+    if (rim && luma(fill) < 0.25) {
+      const ed = earPath(e, coat, V, sw);
+      const cid = `${id}er${e.far ? 1 : 0}`;
+      out.push(
+        `<clipPath id="${cid}"><path d="${ed}"/></clipPath><path d="${ed}" fill="none" stroke="${rim}" stroke-width="${f(sw * 2)}" opacity="0.7" clip-path="url(#${cid})"/>`,
+      );
+    }
     if (!e.far && e.hang && overlay.earTip) out.push(overlay.earTip);
   }
   if (g.roseFold) {
@@ -835,10 +941,35 @@ export function drawDog(look, opt) {
     );
   }
 
+  if (hair.faceFall) {
+    const fill = overlay.earFill ?? baseFill;
+    out.push(drawCurtain(hair.faceFall, fill, sw, hairLine(fill)));
+  }
   // face
+  if (rim) {
+    // a pale ring keeps dark eyes from sinking into a dark face
+    for (const e of g.eyes) {
+      out.push(
+        `<ellipse cx="${f(e.x)}" cy="${f(e.y)}" rx="${f(e.r * e.sq + sw * 1.4)}" ry="${f(e.r + sw * 1.4)}" fill="${lighten(baseFill, 0.45)}"/>`,
+      );
+    }
+  }
   out.push(face(g, look, pal, sw, overlay));
   // marks that sit on top
   out.push(marks(g, look, pal, sw, overlay));
+  if (pal.hairless) {
+    for (const c of [hair.earFringe, ...hair.socks, hair.crest].filter(Boolean))
+      out.push(drawCurtain(c, pal.furnish, sw, hairLine(pal.furnish)));
+  } else if (hair.crest) {
+    const fill = lighten(overlay.baseOverride ?? baseFill, 0.06);
+    out.push(drawCurtain(hair.crest, fill, sw, hairLine(fill)));
+  }
+  if (hair.knot) {
+    const k = hair.knot;
+    const fill = overlay.knotFill ?? lighten(overlay.baseOverride ?? baseFill, 0.04);
+    out.push(drawCurtain(k.c, fill, sw, hairLine(fill)));
+    out.push(bow(k.x, k.y, k.s, look.bow ?? '#e0506a', sw));
+  }
 
   // facing left is the same drawing mirrored about the middle of the box
   const mx = opt.mirror ? 2 * (opt.box.x + opt.box.w / 2) - tx : tx;
@@ -883,7 +1014,7 @@ function innerLines(g, look, sw, fill) {
   const col = luma(fill) < 0.2 ? lighten(fill, 0.25) : c;
   const st = `fill="none" stroke="${col}" stroke-width="${f(sw * 0.9)}" stroke-linecap="round" opacity="0.75"`;
   let s = '';
-  if (look.coat !== 'corded' && !g.skirt) {
+  if (look.coat !== 'corded' && !g.skirt && !g.hair?.sil.length) {
     // front edge of the thigh
     s += `<path d="M${f(bx + L * 0.05)} ${f(topY + depth * 0.3 + slope)}Q${f(bx + L * 0.2)} ${f(topY + depth * 0.62)} ${f(bx + L * 0.11)} ${f(chestBot - tuck * 0.3 + 8)}" ${st}/>`;
     // elbow
@@ -1400,6 +1531,17 @@ function face(g, look, pal, sw, overlay) {
   g.eyes.forEach((e, i) => {
     if (corded && i === 1) return;
     const rx = e.r * e.sq;
+    if (e.tri) {
+      // small, deep-set and slanting up towards the ear
+      const pts = [
+        [e.x - rx * 1.3, e.y - e.r * 0.55],
+        [e.x + rx * 1.2, e.y - e.r * 0.1],
+        [e.x - rx * 0.1, e.y + e.r * 0.8],
+      ];
+      s += `<path d="${smoothPath(pts, true, 0.4)}" fill="${eyeCol}" stroke="${OUTLINE}" stroke-width="${f(sw * 0.7)}" stroke-linejoin="round"/>`;
+      s += `<circle cx="${f(e.x - rx * 0.25)}" cy="${f(e.y - e.r * 0.1)}" r="${f(e.r * 0.26)}" fill="#fff"/>`;
+      return;
+    }
     s += `<ellipse cx="${f(e.x)}" cy="${f(e.y)}" rx="${f(rx + sw * 0.5)}" ry="${f(e.r + sw * 0.5)}" fill="${OUTLINE}"/>`;
     if (eyeCol !== EYE) {
       s += `<ellipse cx="${f(e.x)}" cy="${f(e.y)}" rx="${f(rx * 0.92)}" ry="${f(e.r * 0.92)}" fill="${eyeCol}"/>`;
@@ -1415,7 +1557,8 @@ function face(g, look, pal, sw, overlay) {
   s += `<path d="M${f(nx - nw * 0.55)} ${f(ny - nh * 0.25)}Q${f(nx)} ${f(ny - nh * 0.75)} ${f(nx + nw * 0.5)} ${f(ny - nh * 0.3)}Q${f(nx + nw * 0.55)} ${f(ny + nh * 0.4)} ${f(nx)} ${f(ny + nh * 0.5)}Q${f(nx - nw * 0.55)} ${f(ny + nh * 0.35)} ${f(nx - nw * 0.55)} ${f(ny - nh * 0.25)}Z" fill="${NOSE}" stroke="${OUTLINE}" stroke-width="${f(sw * 0.6)}"/>`;
   s += `<ellipse cx="${f(nx - nw * 0.12)}" cy="${f(ny - nh * 0.22)}" rx="${f(nw * 0.2)}" ry="${f(nh * 0.14)}" fill="#fff" opacity="0.55"/>`;
   // mouth
-  const smile = ex.smile ?? V.unit('smile') < 0.5;
+  const bearded = look.muzzle === 'flat' && look.marks.includes('beard');
+  const smile = !bearded && (ex.smile ?? V.unit('smile') < 0.5);
   const my = ny + nh * 0.5;
   const lineC = OUTLINE;
   const flat = look.muzzle === 'flat';
@@ -1530,7 +1673,7 @@ function marks(g, look, pal, sw, overlay) {
     s += `<ellipse cx="${f(nx)}" cy="${f(ny)}" rx="${f(nw * 0.52)}" ry="${f(nh * 0.5)}" fill="${NOSE}" stroke="${OUTLINE}" stroke-width="${f(sw * 0.6)}"/>`;
     s += `<ellipse cx="${f(nx - nw * 0.12)}" cy="${f(ny - nh * 0.2)}" rx="${f(nw * 0.18)}" ry="${f(nh * 0.12)}" fill="#fff" opacity="0.55"/>`;
   }
-  if (m.has('topknot')) {
+  if (m.has('topknot') && !g.hair.crest && !g.hair.knot) {
     const c =
       furnish ??
       (look.pattern === 'saddle' || look.pattern === 'tan-points' ? (look.colors[1] ?? base) : lighten(base, 0.06));
@@ -1590,7 +1733,7 @@ function marks(g, look, pal, sw, overlay) {
     }
     s += d;
   }
-  if (pal.hairless && m.has('topknot')) {
+  if (pal.hairless && m.has('topknot') && !g.hair.crest) {
     // hairy socks and a plume on the tail (crested type)
     const c = pal.furnish;
     for (const leg of [g.legs.nearFront, g.legs.nearHind]) {

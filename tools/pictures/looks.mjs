@@ -10,8 +10,18 @@ import { parseHex, toHex, hsl, variations } from './util.mjs';
  *   ears: 'erect'|'semi-erect'|'rose'|'button'|'drop'|'pendant'|'bat',
  *   coat: 'smooth'|'short-double'|'long'|'curly'|'wire'|'corded'|'hairless',
  *   colors: string[], pattern: string, tail: 'curled'|'sickle'|'otter'|'docked'|'plumed',
- *   marks: string[], eyes?: string, key: string
- * }} Look */
+ *   marks: string[], eyes?: string, key: string,
+ *   drape?: 'floor'|'skirt'|'flank'|'none', head?: 'egg', tailTip?: 'ring', bow?: string
+ * }} Look
+ *
+ * Optional fields for breeds the plain fields cannot tell apart:
+ *   drape    how a long coat falls: 'floor' parted and hanging to the ground with only the feet
+ *            showing (the default for small short-legged long-coated toys), 'skirt' the same
+ *            ending halfway down the legs, 'flank' silky curtains from the flanks and legs under
+ *            a short-haired saddle (Afghan type), 'none' the ordinary long coat
+ *   head     'egg': one egg-shaped head with no stop and small triangular eyes (bull terriers)
+ *   tailTip  'ring': a thin tail ending in a ring (Afghan type)
+ *   bow      hair-bow colour on a tied topknot */
 
 export const CHOICES = {
   size: ['small', 'medium', 'large'],
@@ -35,6 +45,13 @@ export const CHOICES = {
   ],
   tail: ['curled', 'sickle', 'otter', 'docked', 'plumed'],
   marks: ['wrinkles', 'beard', 'eyebrows', 'topknot', 'ridge'],
+};
+
+/** Optional fields and the values each allows (see the Look type). */
+export const OPTIONAL = {
+  drape: ['floor', 'skirt', 'flank', 'none'],
+  head: ['egg'],
+  tailTip: ['ring'],
 };
 
 const DEFAULTS = {
@@ -209,6 +226,15 @@ export function normaliseLook(key, raw, warn = (m) => console.warn(`warning: ${m
     ),
   ];
   if (typeof raw.eyes === 'string' && parseHex(raw.eyes)) look.eyes = toHex(parseHex(raw.eyes));
+  for (const [k, allowed] of Object.entries(OPTIONAL)) {
+    if (raw[k] === undefined) continue;
+    if (allowed.includes(raw[k])) look[k] = raw[k];
+    else warn(`${key}: unknown ${k} ${JSON.stringify(raw[k])} ignored`);
+  }
+  if (raw.bow !== undefined) {
+    if (typeof raw.bow === 'string' && parseHex(raw.bow)) look.bow = toHex(parseHex(raw.bow));
+    else warn(`${key}: bad bow colour ${JSON.stringify(raw.bow)} ignored`);
+  }
   return look;
 }
 

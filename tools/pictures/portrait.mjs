@@ -40,7 +40,8 @@ export function portraitSvg(look, extras) {
     box: { x: W * 0.08, y: H * 0.08, w: W * 0.84, h: groundY - H * 0.08 },
     groundY,
     stroke: 3.4,
-    extras,
+    // portraits are seen small in the list, so dark coats get light edges there
+    extras: { darkDetail: true, ...extras },
     // some breeds face left, which helps tell look-alike breeds apart in the list
     mirror: extras?.mirror ?? variations(look.key).unit('mirror') < 0.4,
   });

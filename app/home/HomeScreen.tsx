@@ -65,10 +65,14 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
     filterSeq.current += 1;
     // The typed text, the pick and the new count show at once; the rows are redrawn after
     // them, and a newer keystroke takes over from rows that are still being drawn.
-    setState((prev) => ({ ...prev, dogsCount: filter(prev.dogsData).count }));
+    // Both updates share one run of the filter, unless a store answer changed dogsData between them.
+    let last: { dogsData: readonly Dog[]; result: Filtered } | undefined;
+    const run = (dogsData: readonly Dog[]) =>
+      last?.dogsData === dogsData ? last.result : (last = { dogsData, result: filter(dogsData) }).result;
+    setState((prev) => ({ ...prev, dogsCount: run(prev.dogsData).count }));
     startTransition(() =>
       setState((prev) => {
-        const { rows, count } = filter(prev.dogsData);
+        const { rows, count } = run(prev.dogsData);
         return { ...prev, dogs: rows, dogsCount: count };
       }),
     );

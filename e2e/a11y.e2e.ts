@@ -51,6 +51,21 @@ async function openDrawer() {
   await settle(page.getByText('bundle版本'));
 }
 
+describe('the open drawer', () => {
+  it('keeps the keyboard out of the page behind it', async () => {
+    await start(page, total);
+    await openDrawer();
+    const reached: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+    for (const behind of ['菜单', '随便看看', '搜索名称、英文名称或别名', '体型', '功能']) {
+      expect(reached).not.toContain(behind);
+    }
+  });
+});
+
 /** WCAG 2.1 A and AA violations on the page as it is now, one line per rule and element. */
 async function violations(): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();

@@ -33,6 +33,12 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
   if (open && !shown) setShown(true);
   // The state last reported to the parent, so that no change is told twice.
   const reported = useRef(open);
+  // The page behind the open drawer; in a browser it is made inert, so Tab can't reach it either.
+  const page = useRef<View>(null);
+  useEffect(() => {
+    const node = page.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = open;
+  }, [open]);
 
   const report = useEffectEvent((next: boolean) => {
     if (reported.current === next) return;
@@ -66,7 +72,7 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
 
   return (
     <View style={styles.frame}>
-      <View style={styles.frame} aria-hidden={open}>
+      <View ref={page} style={styles.frame} aria-hidden={open}>
         {children}
       </View>
       {shown ? (

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { launch, openPhone, start, type Session } from './browser';
+import { sharedBrowser, openPhone, start, type Session } from './browser';
 
 const total = dogs.length;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
@@ -12,19 +12,13 @@ const MIN_TOUCH = 44;
 // pickers as <select>, the search field as <input>.
 const TARGETS = '[role=button], [role=link], a[href], button, select, input';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let session: Session;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
   // Precaching for offline use is not what these tests look at; leave the server to them.
-  session = await openPhone(browser, undefined, { blockServiceWorkers: true });
+  session = await openPhone(browser(), undefined, { blockServiceWorkers: true });
   page = session.page;
 });
 afterEach(async () => {

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, launch, openPhone, shownCount, start, swipe, type Session } from './browser';
+import { BASE_URL, sharedBrowser, openPhone, shownCount, start, swipe, type Session } from './browser';
 
 const total = dogs.length;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
@@ -22,19 +22,13 @@ const LABELS = [
   '常见病',
 ];
 
-let browser: Browser;
+const browser = sharedBrowser();
 let session: Session;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
   session = await openPhone(
-    browser,
+    browser(),
     () => {
       // A share sheet that records what it was handed.
       Object.defineProperty(navigator, 'share', {
@@ -114,7 +108,7 @@ describe('the profile', () => {
   });
 
   it('copies the text where the browser has no share sheet, and says so', async () => {
-    const plain = await openPhone(browser, undefined, { blockServiceWorkers: true });
+    const plain = await openPhone(browser(), undefined, { blockServiceWorkers: true });
     await plain.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await start(plain.page, total);
     await plain.page.getByText(highest.name, { exact: true }).first().click();

@@ -1,21 +1,15 @@
-import type { Browser, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, launch, openPhone, start, type Session } from './browser';
+import { BASE_URL, sharedBrowser, openPhone, start, type Session } from './browser';
 
 const total = dogs.length;
 const DATASET = /\/dogs-[0-9a-f]+\.js$/;
 
-let browser: Browser;
+const browser = sharedBrowser();
 let session: Session;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  session = await openPhone(browser, undefined, { blockServiceWorkers: true });
+  session = await openPhone(browser(), undefined, { blockServiceWorkers: true });
 });
 afterEach(async () => {
   expect(session.foreign).toEqual([]);

@@ -1,26 +1,20 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, launch, openPhone, type Session } from './browser';
+import { BASE_URL, sharedBrowser, openPhone, type Session } from './browser';
 
 const total = dogs.length;
 const root = resolve(__dirname, '..');
 const dist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
 
-let browser: Browser;
+const browser = sharedBrowser();
 let session: Session;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  session = await openPhone(browser);
+  session = await openPhone(browser());
   page = session.page;
 });
 afterEach(async () => {

@@ -1,12 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, launch, openPhone, start, swipe, type Session } from './browser';
+import { BASE_URL, sharedBrowser, openPhone, start, swipe, type Session } from './browser';
 
 const total = dogs.length;
 const origin = new URL(BASE_URL).origin;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
 
-let browser: Browser;
+const browser = sharedBrowser();
 let session: Session;
 let page: Page;
 /** Every request of the whole browser profile, the service worker's included. */
@@ -14,14 +14,8 @@ let everyRequest: { url: string; byWorker: boolean }[];
 /** Every console line the page wrote, as "type: text". */
 let consoleLines: string[];
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  session = await openPhone(browser, () => {
+  session = await openPhone(browser(), () => {
     // A share sheet that keeps what it was handed, as a phone's would.
     Object.defineProperty(navigator, 'share', {
       value: (data: unknown) => {

@@ -1,26 +1,10 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
+import { PROFILE_LABELS as LABELS } from '../test/fixtures';
 import { BASE_URL, sharedBrowser, openPhone, shownCount, start, swipe, type Session } from './browser';
 
 const total = dogs.length;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
-const LABELS = [
-  '名称',
-  '英文名称',
-  '别名',
-  '拼音',
-  '寿命',
-  '种类',
-  '标签',
-  '生活环境',
-  '历史',
-  '概览',
-  '特征',
-  '性格',
-  '外表',
-  '遗传病',
-  '常见病',
-];
 
 const browser = sharedBrowser();
 let session: Session;

@@ -26,6 +26,25 @@ export function makeDog(id: number, fields: Partial<Dog> = {}): Dog {
   };
 }
 
+/** The fifteen section labels of a profile, top to bottom. */
+export const PROFILE_LABELS = [
+  '名称',
+  '英文名称',
+  '别名',
+  '拼音',
+  '寿命',
+  '种类',
+  '标签',
+  '生活环境',
+  '历史',
+  '概览',
+  '特征',
+  '性格',
+  '外表',
+  '遗传病',
+  '常见病',
+];
+
 /** Five breeds in store order (highest id first), enough to show every search rule. */
 export const fixture: Dog[] = [
   makeDog(5, {

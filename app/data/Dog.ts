@@ -1,3 +1,5 @@
+import fields from './dogFields.json';
+
 /** One breed's profile. Field order is the order of every record in dogs.json. */
 export interface Dog {
   id: number;
@@ -21,25 +23,8 @@ export interface Dog {
   pic2: string;
 }
 
-/** The fields of a `Dog`, in record order. */
-export const DOG_FIELDS = [
-  'id',
-  'name',
-  'pinyin',
-  'en_name',
-  'keyword',
-  'age',
-  'type',
-  'other_name',
-  'statement',
-  'living',
-  'history',
-  'overview',
-  'character',
-  'temperament',
-  'color',
-  'diseases1',
-  'diseases2',
-  'pic1',
-  'pic2',
-] as const satisfies readonly (keyof Dog)[];
+/**
+ * The fields of a `Dog`, in record order. The list lives in dogFields.json so that the dataset
+ * tools, which run in plain Node, read the same one.
+ */
+export const DOG_FIELDS = fields as readonly (keyof Dog)[];

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOG_FIELDS, type Dog } from './Dog';
+import { makeDog } from '../../test/fixtures';
 import shipped from './dogs.json';
 
 const SIZE_WORDS = ['小型犬', '中型犬', '大型犬'];
@@ -97,6 +98,10 @@ describe('the shipped dataset', () => {
       .filter((d) => seen.has(d[field]) || !seen.set(d[field], d.id))
       .map((d) => `#${d.id} ${d[field]}`);
     expect(repeats).toEqual([]);
+  });
+
+  it('uses a field list that names every field of a Dog, in record order', () => {
+    expect(DOG_FIELDS).toEqual(Object.keys(makeDog(1)));
   });
 
   it('holds each featured breed exactly once', () => {

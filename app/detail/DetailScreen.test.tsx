@@ -1,26 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import type { Navigator } from '../frame/Route';
-import { makeDog } from '../../test/fixtures';
+import { makeDog, PROFILE_LABELS as LABELS } from '../../test/fixtures';
 import { DetailScreen } from './DetailScreen';
-
-const LABELS = [
-  '名称',
-  '英文名称',
-  '别名',
-  '拼音',
-  '寿命',
-  '种类',
-  '标签',
-  '生活环境',
-  '历史',
-  '概览',
-  '特征',
-  '性格',
-  '外表',
-  '遗传病',
-  '常见病',
-];
 
 function navigatorWith(routes: number): Navigator {
   return { push: jest.fn(), pop: jest.fn(), getCurrentRoutes: () => routes };

@@ -9,27 +9,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const batchDir = join(root, 'tools', 'dataset', 'batches');
 const out = join(root, 'app', 'data', 'dogs.json');
 
-export const FIELDS = [
-  'id',
-  'name',
-  'pinyin',
-  'en_name',
-  'keyword',
-  'age',
-  'type',
-  'other_name',
-  'statement',
-  'living',
-  'history',
-  'overview',
-  'character',
-  'temperament',
-  'color',
-  'diseases1',
-  'diseases2',
-  'pic1',
-  'pic2',
-];
+const FIELDS = JSON.parse(readFileSync(join(root, 'app', 'data', 'dogFields.json'), 'utf8'));
 
 const PIC_MIN = 1259904157955n;
 const PIC_SPAN = 1449213378030n - PIC_MIN + 1n;

@@ -31,7 +31,7 @@ describe('dogImage', () => {
 
   it('gives the list a thumbnail where one ships', () => {
     const withThumb = Object.keys(dogThumbTable)[0];
-    if (withThumb) expect(dogThumb(withThumb)).toBe(dogThumbTable[withThumb]);
+    if (withThumb) expect(dogThumb(withThumb)).toBe(dogThumbTable[withThumb]());
     expect(dogThumb('doge.jpg')).toBeDefined();
   });
 });

@@ -4,9 +4,14 @@ import { dogImageTable, dogThumbTable } from './dogImageTable';
 /** A picture that ships with the app, as the image control takes it. */
 export type PictureRef = number;
 
-function lookup(table: Readonly<Record<string, number>>, fileName: string | undefined): PictureRef | undefined {
+/** Shipped pictures by file name; each is loaded the first time it is asked for. */
+export type PictureTable = Readonly<Record<string, () => PictureRef>>;
+
+function lookup(table: PictureTable, fileName: string | undefined): PictureRef | undefined {
   // An own-key test keeps the lookup exact: "constructor" or "__proto__" are not pictures.
-  return fileName !== undefined && Object.prototype.hasOwnProperty.call(table, fileName) ? table[fileName] : undefined;
+  return fileName !== undefined && Object.prototype.hasOwnProperty.call(table, fileName)
+    ? table[fileName]()
+    : undefined;
 }
 
 /**

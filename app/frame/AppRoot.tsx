@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadBuiltinDogs } from '../data/builtinDogs';
 import { OverlayLayer } from '../platform/OverlayLayer';
@@ -19,7 +19,12 @@ export function AppRoot() {
 
   const start = useCallback(() => {
     prepareData({ kv: keyValue, dog: DogStore.dog, loadDogs: loadBuiltinDogs }).then(
-      () => setDataReady(true),
+      () => {
+        // The list is read while the screens are drawn; drawing them as a transition yields to
+        // the browser between slices, so the store's worker gets its messages on time.
+        DogStore.dog.readAhead();
+        startTransition(() => setDataReady(true));
+      },
       () => setFailed(true),
     );
   }, []);

@@ -7,7 +7,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { browserHistory } from '../platform/history';
-import { buildScene, type Navigator, type Route } from './Route';
+import { buildScene, type Route } from './Route';
+import { stackNavigator } from './stackNavigator';
 
 type StackParams = { First: undefined; Pushed: { seq: number } };
 
@@ -58,33 +59,14 @@ export function ScreenStack({ initialRoute }: ScreenStackProps) {
 function createStack() {
   const ref = createNavigationContainerRef<StackParams>();
   const routes = new Map<number, Route>();
-  let seq = 0;
-  // Counted here as well as read from the container, so two presses in one frame see each other.
-  let depth = 1;
-  const navigator: Navigator & { sync(count: number): void; popScreen(): boolean } = {
-    push(route) {
-      seq += 1;
+  const navigator = stackNavigator({
+    push(seq, route) {
       routes.set(seq, route);
-      depth += 1;
       ref.dispatch(StackActions.push('Pushed', { seq }));
-      browserHistory.pushed();
     },
     pop() {
-      if (navigator.popScreen()) browserHistory.popped();
-    },
-    /** Pops the top screen, if there is one above the first; tells whether it did. */
-    popScreen() {
-      if (depth <= 1) return false;
-      depth -= 1;
       ref.dispatch(StackActions.pop());
-      return true;
     },
-    getCurrentRoutes() {
-      return depth;
-    },
-    sync(count) {
-      depth = count;
-    },
-  };
+  });
   return { navigator, routes, ref };
 }

@@ -33,6 +33,12 @@ export interface DogModel {
   addMany(dogs: readonly Dog[]): Promise<void>;
   /** Every record, highest id first; no list when the store is empty. */
   findAll(): Promise<Dog[] | undefined>;
+  /**
+   * Starts reading every record now, unless such a read is already waiting, for the next `findAll`
+   * to answer with: the start reads the list while the screens are still being set up. A change
+   * to the records drops that read.
+   */
+  readAhead(): void;
   /** The records named exactly `name`; no list when none is. */
   findByName(name: string): Promise<Dog[] | undefined>;
 }
@@ -43,12 +49,19 @@ function someOrNone(rows: Dog[]): Dog[] | undefined {
 
 /** The "dog" model over a connection that `connect` hands out (and may open lazily). */
 export function dogModel(connect: () => Promise<SqlDb>): DogModel {
+  let ahead: Promise<Dog[] | undefined> | undefined;
+  const readAll = async () => {
+    const db = await connect();
+    return someOrNone(await db.getAllAsync<Dog>(`${SELECT} ORDER BY id DESC`, []));
+  };
   return {
     async removeAll() {
+      ahead = undefined;
       const db = await connect();
       await db.execAsync('DELETE FROM dog');
     },
     async addMany(dogs) {
+      ahead = undefined;
       const db = await connect();
       // One transaction and one prepared statement: all of the list is stored, or none of it.
       await db.withTransactionAsync(async () => {
@@ -60,9 +73,19 @@ export function dogModel(connect: () => Promise<SqlDb>): DogModel {
         }
       });
     },
-    async findAll() {
-      const db = await connect();
-      return someOrNone(await db.getAllAsync<Dog>(`${SELECT} ORDER BY id DESC`, []));
+    findAll() {
+      const read = ahead ?? readAll();
+      ahead = undefined;
+      return read;
+    },
+    readAhead() {
+      if (ahead) return;
+      const read = readAll();
+      ahead = read;
+      // A read that fails before anyone takes it is dropped, and the next findAll reads afresh.
+      read.catch(() => {
+        if (ahead === read) ahead = undefined;
+      });
     },
     async findByName(name) {
       const db = await connect();

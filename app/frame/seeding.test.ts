@@ -188,4 +188,58 @@ describe('the dog model', () => {
     expect(await dog.findByName('藏')).toBeUndefined();
     expect((await dog.findByName("藏獒' OR '1'='1"))?.map((d) => d.id)).toEqual([3]);
   });
+
+  it('answers the next find-all with a read started ahead, once; a change to the records drops that read', async () => {
+    const sqlite = await openTestDatabase();
+    const db = sqlDbOf(sqlite);
+    const reads = jest.spyOn(db, 'getAllAsync');
+    const dog = dogModel(async () => db);
+    await dog.addMany([makeDog(1), makeDog(2)]);
+
+    dog.readAhead();
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([2, 1]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Taken once: the next find-all reads again.
+    await dog.findAll();
+    expect(reads).toHaveBeenCalledTimes(2);
+
+    // A read ahead of a reseed would hand out the old records.
+    dog.readAhead();
+    await dog.removeAll();
+    expect(await dog.findAll()).toBeUndefined();
+    dog.readAhead();
+    await dog.addMany([makeDog(5)]);
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([5]);
+  });
+
+  it('starts one read however often it is asked to read ahead', async () => {
+    const sqlite = await openTestDatabase();
+    const db = sqlDbOf(sqlite);
+    const reads = jest.spyOn(db, 'getAllAsync');
+    const dog = dogModel(async () => db);
+    await dog.addMany([makeDog(1)]);
+    dog.readAhead();
+    await settle();
+    dog.readAhead();
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed read ahead to a find-all waiting on it; one nobody took yet is read afresh', async () => {
+    const sqlite = await openTestDatabase();
+    const db = sqlDbOf(sqlite);
+    const dog = dogModel(async () => db);
+    await dog.addMany([makeDog(1)]);
+    const reads = jest.spyOn(db, 'getAllAsync');
+
+    reads.mockRejectedValueOnce(new Error('disk'));
+    dog.readAhead();
+    await expect(dog.findAll()).rejects.toThrow('disk');
+
+    // Failed while nobody waited (a store that would not open, say): the list is not lost.
+    reads.mockRejectedValueOnce(new Error('disk'));
+    dog.readAhead();
+    await settle();
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
+  });
 });

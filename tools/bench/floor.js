@@ -1,7 +1,7 @@
 // The floor of the first start, in the browser: fetch and parse the dataset, then store it in one
 // bulk insert through the very SQLite worker (and wasm) that the app's expo-sqlite ships, spoken
 // to in its own message protocol; and, for comparison, in one IndexedDB transaction. Nothing of
-// the app runs here. Results land in window.__floor; query: ?worker=<worker script>&dataset=<json>.
+// the app runs here. Results land in window.__floor (then the mark "floor-done"); query: ?worker=<worker script>&dataset=<json>.
 
 const params = new URLSearchParams(location.search);
 const workerUrl = params.get('worker');
@@ -147,6 +147,8 @@ async function main() {
   };
 }
 
-main().catch((error) => {
-  window.__floor = { error: String(error?.stack ?? error) };
-});
+main()
+  .catch((error) => {
+    window.__floor = { error: String(error?.stack ?? error) };
+  })
+  .finally(() => performance.mark('floor-done'));

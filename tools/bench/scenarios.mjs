@@ -17,6 +17,15 @@ const SEARCH = '搜索名称、英文名称或别名';
 /** A fresh context and page with the CPU slowed by `rate` (1 = as is). */
 export async function openPage(browser, rate) {
   const context = await browser.newContext(PHONE);
+  const marks = new MarkWatch();
+  // The page reports its marks as they happen; polling from here would run Playwright's own
+  // script in the page in the middle of the start-up being timed.
+  await context.exposeBinding('__benchMark', (_source, name) => marks.seen(name));
+  await context.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchMark(e.name);
+    }).observe({ type: 'mark' });
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -27,11 +36,32 @@ export async function openPage(browser, rate) {
     const path = new URL(request.url()).pathname;
     if (/\.(jpe?g|png|webp)$/i.test(path)) images.push(path);
   });
-  return { context, page, cdp, images };
+  return { context, page, cdp, images, marks };
 }
 
-async function waitForMark(page, name, timeout = 90_000) {
-  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { polling: 50, timeout });
+/** The marks that the page has reported since the last `expect`. */
+class MarkWatch {
+  #names = new Set();
+  #waiting = [];
+
+  /** Forgets what was seen: call before the navigation whose marks are awaited. */
+  expect() {
+    this.#names.clear();
+  }
+
+  seen(name) {
+    this.#names.add(name);
+    for (const w of this.#waiting.filter((x) => x.name === name)) w.resolve();
+    this.#waiting = this.#waiting.filter((x) => x.name !== name);
+  }
+
+  wait(name, timeout = 90_000) {
+    if (this.#names.has(name)) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no "${name}" mark within ${timeout} ms`)), timeout);
+      this.#waiting.push({ name, resolve: () => (clearTimeout(timer), resolve()) });
+    });
+  }
 }
 
 /** The app's marks and measures and the navigation's own milestones, all from navigation start. */
@@ -64,9 +94,10 @@ export async function heap(cdp) {
 
 /** First start in a fresh profile: navigation to the first list row painted, seeding included. */
 export async function firstStart(session, url) {
-  const { page } = session;
+  const { page, marks } = session;
+  marks.expect();
   await page.goto(url, { waitUntil: 'commit' });
-  await waitForMark(page, 'first-row');
+  await marks.wait('first-row');
   const t = await readTimeline(page);
   const seedingStart = t.marks['seeding-start'];
   const seedingEnd = seedingStart + t.measures.seeding;
@@ -99,9 +130,10 @@ export async function settleServiceWorker(page, timeout = 120_000) {
   }, timeout);
 }
 
-async function reopen(page) {
+async function reopen({ page, marks }) {
+  marks.expect();
   await page.reload({ waitUntil: 'commit' });
-  await waitForMark(page, 'first-row');
+  await marks.wait('first-row');
   const t = await readTimeline(page);
   return {
     firstRow: t.marks['first-row'],
@@ -120,16 +152,17 @@ async function reopen(page) {
  * apart, and the warm start is the fourth visit, as a returning visitor's every day.
  */
 export async function warmStart(session) {
-  const secondVisit = await reopen(session.page);
-  await reopen(session.page);
-  return { ...(await reopen(session.page)), secondVisit };
+  const secondVisit = await reopen(session);
+  await reopen(session);
+  return { ...(await reopen(session)), secondVisit };
 }
 
 /** The floor in a fresh profile of its own (see floor.js), in the same browser and throttling. */
 export async function floor(session, url, workerPath) {
-  const { page } = session;
+  const { page, marks } = session;
+  marks.expect();
   await page.goto(`${url}__bench/floor.html?worker=/${workerPath}`);
-  await page.waitForFunction(() => window.__floor !== undefined, undefined, { polling: 50, timeout: 90_000 });
+  await marks.wait('floor-done');
   const result = await page.evaluate(() => window.__floor);
   if (result.error) throw new Error(`floor page: ${result.error}`);
   return result;

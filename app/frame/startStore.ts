@@ -1,0 +1,9 @@
+import { DogStore } from './DogStore';
+
+// The entry imports this first: opening the store starts SQLite's worker on the web, which then
+// loads while the rest of the app is still being set up. A failure surfaces (and is retried) at
+// the first query.
+DogStore.open().catch(() => undefined);
+// Most starts find the current records stored: their list is read from now on. A reseed drops
+// this read, and the list is read again once the new records are in.
+DogStore.dog.readAhead();

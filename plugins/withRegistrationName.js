@@ -1,7 +1,7 @@
 // Native builds look the root component up as "main" by default; ours registers as "Fennory".
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 
-const NAME = 'Fennory';
+const NAME = 'Fennory'; // APP_NAME in app/frame/registerApp.ts
 
 function withRegistrationName(config) {
   config = withMainActivity(config, (mod) => {

@@ -1,4 +1,4 @@
-// What the exported web build weighs: the entry bundle, the other scripts, the wasm, fonts,
+// What the exported web build weighs: the scripts of every start, the other scripts, the wasm, fonts,
 // pictures by kind and the whole of dist/.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -35,8 +35,11 @@ export function measureBytes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = files.filter((f) => f.path.startsWith('_expo/') && f.path.endsWith('.js'));
-  const entry = scripts.filter((f) => entries.includes(f.path));
-  const lazy = scripts.filter((f) => !entries.includes(f.path));
+  // Every start runs the page's entry and the app's own chunk after it; the dataset chunk loads
+  // only when the store is seeded, and the SQLite worker is counted apart.
+  const atStart = (p) => entries.includes(p) || /\/webApp-[^/]*\.js$/.test(p);
+  const entry = scripts.filter((f) => atStart(f.path));
+  const lazy = scripts.filter((f) => !atStart(f.path));
   const script = (f) => ({ file: f.path, raw: f.bytes, gzip: gzipSize(f.abs) });
   const kind = (test) => files.filter((f) => test(f.path));
   const isPicture = (p) => /\.(jpe?g|png|webp|gif)$/i.test(p);

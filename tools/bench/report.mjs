@@ -123,7 +123,7 @@ export function printTable(record) {
   const b = record.bytes;
   console.log('\n| bytes | |');
   console.log('|---|---|');
-  for (const e of b.js.entry) console.log(`| JS entry ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
+  for (const e of b.js.entry) console.log(`| JS at start ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
   for (const e of b.js.lazy) console.log(`| JS lazy ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
   for (const e of b.dataset) console.log(`| dataset ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
   for (const e of b.wasm) console.log(`| wasm | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);

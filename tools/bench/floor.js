@@ -1,7 +1,8 @@
 // The floor of the first start, in the browser: fetch and parse the dataset, then store it in one
 // bulk insert through the very SQLite worker (and wasm) that the app's expo-sqlite ships, spoken
 // to in its own message protocol; and, for comparison, in one IndexedDB transaction. Nothing of
-// the app runs here. Results land in window.__floor (then the mark "floor-done"); query: ?worker=<worker script>&dataset=<json>.
+// the app runs here. With ?mode=warm, the floor of a warm start instead (see warmFloor). Results
+// land in window.__floor, then the mark "floor-done". Query: ?worker=<worker script>&dataset=<json>.
 
 const params = new URLSearchParams(location.search);
 const workerUrl = params.get('worker');
@@ -147,7 +148,23 @@ async function main() {
   };
 }
 
-main()
+/**
+ * The floor of a warm start: a page that only starts the worker, opens the database that the
+ * first-start floor left and reads the list, timed from navigation. Nothing is drawn.
+ */
+async function warmFloor() {
+  const call = workerChannel(new Worker(workerUrl));
+  const db = { nativeDatabaseId: 0 };
+  await call('open', { ...db, databasePath: 'bench-floor.db', options: {} });
+  const opened = performance.now();
+  const select = { ...db, nativeStatementId: 0 };
+  await call('prepare', { ...select, source: 'SELECT * FROM dog ORDER BY id DESC' });
+  const rows = await call('getAll', select);
+  await call('finalize', select);
+  window.__floor = { opened, read: performance.now(), rows: rows.length };
+}
+
+(params.get('mode') === 'warm' ? warmFloor() : main())
   .catch((error) => {
     window.__floor = { error: String(error?.stack ?? error) };
   })

@@ -82,6 +82,10 @@ export function printTable(record) {
     (r) => `${ms(r.warmStart.appStart)} / ${ms(r.warmStart.storeOpen)} / ${ms(r.warmStart.listRead)}`,
   );
   row('  2nd visit (no compiled code kept yet) → first row', (r) => ms(r.warmStart.secondVisit));
+  row(
+    '  floor: a page that only opens the store / reads the list',
+    (r) => `${ms(r.warmStart.floorOpened)} / ${ms(r.warmStart.floorRead)}`,
+  );
   row('  "verison" read', (r) => ms(r.warmStart.versionRead));
   row('keystroke → next frame p50 / p95 / max', (r) => dist(r.keystroke.all));
   for (const g of ['many', 'few', 'none']) row(`  keeping ${g}`, (r) => dist(r.keystroke[g]));
@@ -90,6 +94,7 @@ export function printTable(record) {
   row('pick → next frame', (r) => dist(r.pick.frame));
   row('pick → new list shown', (r) => dist(r.pick.shown));
   row('scroll: frame p50 / p95 / max', (r) => dist(r.scroll.frame));
+  row('  floor: the same rows as plain HTML, no script', (r) => dist(r.scroll.floorFrame));
   row('  long tasks (count / longest)', (r) => `${n(r.scroll.longTasks)} / ${ms(r.scroll.worstTask)}`);
   row(
     '  DOM nodes at top / max / end',

@@ -20,6 +20,7 @@ import {
   openPage,
   picks,
   profiles,
+  scrollFloor,
   scrollList,
   settleServiceWorker,
   warmStart,
@@ -47,6 +48,15 @@ const workerPath = readdirSync(join(dist, '_expo/static/js/web'))
   .filter((f) => /^worker-.*\.js$/.test(f))
   .map((f) => `_expo/static/js/web/${f}`)[0];
 const hasServiceWorker = existsSync(join(dist, 'sw.js'));
+// The scrolling floor's page: the list's header and rows as the phone shows them (844 high).
+const listPage = {
+  headerHeight: 844 / 2 + 30,
+  rowHeight: 107,
+  thumbs: readdirSync(join(dist, 'assets/app/images/thumbs'))
+    .filter((f) => /\.jpe?g$/.test(f))
+    .slice(0, 339)
+    .map((f) => `assets/app/images/thumbs/${f}`),
+};
 // The list opens highest id first: these are the first rows on screen.
 const topNames = [...dogs]
   .sort((a, b) => b.id - a.id)
@@ -69,6 +79,7 @@ async function oneRun(rate) {
   const gap = 150;
   const floorSession = await openPage(browser, rate);
   const floorResult = await floor(floorSession, url, workerPath);
+  const scrollFloorResult = await scrollFloor(floorSession, url, listPage);
   await floorSession.context.close();
 
   const s = await openPage(browser, rate);
@@ -85,6 +96,7 @@ async function oneRun(rate) {
     const heapScroll = await heap(s.cdp);
     return {
       floor: floorResult,
+      scrollFloor: scrollFloorResult,
       first,
       heapFirst,
       serviceWorker,
@@ -144,6 +156,8 @@ function aggregate(runs) {
     warmStart: {
       firstRow: med(runs, (r) => r.warm.firstRow),
       secondVisit: med(runs, (r) => r.warm.secondVisit.firstRow),
+      floorOpened: med(runs, (r) => r.floor.warm.opened),
+      floorRead: med(runs, (r) => r.floor.warm.read),
       storeOpen: med(runs, (r) => r.warm.storeOpen),
       listRead: med(runs, (r) => r.warm.listRead),
       versionRead: med(runs, (r) => r.warm.versionRead),
@@ -161,6 +175,8 @@ function aggregate(runs) {
     },
     scroll: {
       frame: medSummary(runs, (r) => r.scroll.frameTimes),
+      floorFrame: medSummary(runs, (r) => r.scrollFloor.frameTimes),
+      floorLongestTask: med(runs, (r) => Math.max(0, ...r.scrollFloor.longtasks)),
       longTasks: med(runs, (r) => r.scroll.longtasks.length),
       longestTask: med(runs, (r) => Math.max(0, ...r.scroll.longtasks)),
       worstTask: Math.max(0, ...runs.flatMap((r) => r.scroll.longtasks)),

@@ -165,7 +165,43 @@ export async function floor(session, url, workerPath) {
   await marks.wait('floor-done');
   const result = await page.evaluate(() => window.__floor);
   if (result.error) throw new Error(`floor page: ${result.error}`);
-  return result;
+  // The warm floor's fourth visit, as the app's warm start is (compiled code kept from the second).
+  let warm;
+  for (let visit = 0; visit < 3; visit++) {
+    marks.expect();
+    await page.goto(`${url}__bench/floor.html?mode=warm&worker=/${workerPath}`);
+    await marks.wait('floor-done');
+    warm = await page.evaluate(() => window.__floor);
+    if (warm.error) throw new Error(`warm floor page: ${warm.error}`);
+  }
+  return { ...result, warm };
+}
+
+/**
+ * The floor of scrolling: the same swipes over a page of plain HTML with the list's header height,
+ * rows and thumbnails, and no script at all. What this browser and throttling cost by themselves.
+ */
+export async function scrollFloor(session, url, { headerHeight, rowHeight, thumbs }) {
+  const { page } = session;
+  const rows = thumbs
+    .map(
+      (t, i) =>
+        `<div class="row"><img src="/${t}" alt="" loading="lazy" width="120" height="90">` +
+        `<div class="t"><div>犬种 ${i + 1}</div><div class="s">Breed ${i + 1}</div></div><span>›</span></div>`,
+    )
+    .join('');
+  const html =
+    '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>body{margin:0;font:16px sans-serif}#list{height:100vh;overflow-y:auto}' +
+    `.head{height:${headerHeight}px;background:#3f51b5}` +
+    `.row{display:flex;align-items:center;box-sizing:border-box;height:${rowHeight}px;padding:8px 10px;border-bottom:1px solid #d6d6d6}` +
+    '.t{flex:1;margin-left:10px}.s{margin-top:4px;font-size:13px;color:#757575}span{color:#bdbdbd}</style>' +
+    `<div id="list"><div><div class="head"></div>${rows}</div></div>`;
+  await page.route('**/__bench/scroll-floor.html', (route) =>
+    route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }),
+  );
+  await page.goto(`${url}__bench/scroll-floor.html`);
+  return scrollList(session);
 }
 
 /** Listeners in the page: keystroke and pick to next frame, long tasks. */

@@ -4,7 +4,7 @@ import { makeDog } from '../../test/fixtures';
 import { faultyKeyValue, faultySqlDb, InjectedFault, type FaultMode } from '../../test/faults';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
 import { dogModel } from './dogModel';
-import { DATA_VERSION, prepareData, recordsAreCurrent, VERSION_KEY } from './seeding';
+import { DATA_VERSION, prepareData, VERSION_KEY } from './seeding';
 
 const shipped: readonly Dog[] = Array.from({ length: 40 }, (_, i) =>
   makeDog(i + 1, { name: `犬${i + 1}`, history: `第${i + 1}段历史，含“引号”、'单引号' 和 ; DROP TABLE dog; --` }),
@@ -39,7 +39,6 @@ afterEach(() => log.mockRestore());
 describe('start-up seeding', () => {
   it('seeds a first start and records the version, logging the missing value', async () => {
     const d = await device();
-    expect(await recordsAreCurrent(d.storage.kv)).toBe(false);
     await d.start();
     await settle();
     expect(storedRows(d.sqlite)).toEqual(shipped);
@@ -50,7 +49,6 @@ describe('start-up seeding', () => {
   it('leaves the store alone when the recorded version matches', async () => {
     const d = await device(DATA_VERSION);
     await d.dog.addMany([makeDog(99)]);
-    expect(await recordsAreCurrent(d.storage.kv)).toBe(true);
     await d.start();
     expect(storedRows(d.sqlite).map((r) => r.id)).toEqual([99]);
     expect(d.loadDogs).not.toHaveBeenCalled();
@@ -62,8 +60,6 @@ describe('start-up seeding', () => {
     async (version) => {
       const d = await device(version);
       await d.dog.addMany([makeDog(999, { name: '旧记录' })]);
-      // The start's early list read is skipped exactly when the store will be reseeded.
-      expect(await recordsAreCurrent(d.storage.kv)).toBe(false);
       await d.start();
       await settle();
       expect(storedRows(d.sqlite)).toEqual(shipped);

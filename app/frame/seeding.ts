@@ -40,11 +40,6 @@ export async function insertDog(deps: SeedingDeps, dogs = loadDataset(deps)): Pr
   measure('dataset-insert', 'dataset-insert-start');
 }
 
-/** Whether the recorded version says that the store holds the shipped dataset already. */
-export async function recordsAreCurrent(kv: KeyValue): Promise<boolean> {
-  return (await kv.getItem(VERSION_KEY)) === DATA_VERSION;
-}
-
 /**
  * Makes sure the store holds the shipped dataset: reads the recorded version and, when it is not
  * the current one, removes every record and adds the dataset. Resolves once the data is ready;

@@ -18,6 +18,7 @@ import {
   heap,
   keystrokes,
   openPage,
+  PHONE,
   picks,
   profiles,
   scrollFloor,
@@ -48,10 +49,13 @@ const workerPath = readdirSync(join(dist, '_expo/static/js/web'))
   .filter((f) => /^worker-.*\.js$/.test(f))
   .map((f) => `_expo/static/js/web/${f}`)[0];
 const hasServiceWorker = existsSync(join(dist, 'sw.js'));
-// The scrolling floor's page: the list's header and rows as the phone shows them (844 high).
+// The list as the phone shows it: its header is half the screen plus 30, each row 107 high.
+const SCREEN_HEIGHT = PHONE.viewport.height;
+const ROW_HEIGHT = 107;
+// The scrolling floor's page: that header and those rows.
 const listPage = {
-  headerHeight: 844 / 2 + 30,
-  rowHeight: 107,
+  headerHeight: SCREEN_HEIGHT / 2 + 30,
+  rowHeight: ROW_HEIGHT,
   thumbs: readdirSync(join(dist, 'assets/app/images/thumbs'))
     .filter((f) => /\.jpe?g$/.test(f))
     .slice(0, 339)
@@ -128,7 +132,6 @@ const medSummary = (runs, values) => {
 function aggregate(runs) {
   const keyGroup = (group) =>
     medSummary(runs, (r) => r.keys.filter((k) => group === 'all' || k.group === group).map((k) => k.frame));
-  const rowHeight = 107;
   return {
     firstStart: {
       firstRow: med(runs, (r) => r.first.firstRow),
@@ -187,7 +190,7 @@ function aggregate(runs) {
       nodesPerRow: med(runs, (r) => r.scroll.nodesPerRow),
       // What the page would hold with every row drawn, for comparison.
       nodesAllRows: med(runs, (r) => r.scroll.nodesStart + (dogs.length - r.scroll.cellsStart) * r.scroll.nodesPerRow),
-      visibleRows: Math.ceil(844 / rowHeight),
+      visibleRows: Math.ceil(SCREEN_HEIGHT / ROW_HEIGHT),
       datasetRows: dogs.length,
       reachedEnd: runs.every((r) => r.scroll.reachedEnd),
       duration: med(runs, (r) => r.scroll.duration),

@@ -135,22 +135,29 @@ export function hueSat(c) {
 /** @typedef {[number, number]} Pt */
 
 /**
+ * The segments of a Catmull-Rom spline through `pts`: each from p1 to p2, with its neighbours p0
+ * and p3 (wrapping around when closed, repeating the end points when open).
+ * @param {Pt[]} pts
+ * @param {boolean} closed
+ * @returns {Generator<[Pt, Pt, Pt, Pt]>}
+ */
+function* splineSegments(pts, closed) {
+  const n = pts.length;
+  const get = (i) => (closed ? pts[(i + n) % n] : pts[Math.max(0, Math.min(n - 1, i))]);
+  const segs = closed ? n : n - 1;
+  for (let i = 0; i < segs; i++) yield [get(i - 1), get(i), get(i + 1), get(i + 2)];
+}
+
+/**
  * Catmull-Rom spline through points as an SVG path (cubic Béziers).
  * @param {Pt[]} pts
  * @param {boolean} [closed]
  * @param {number} [tension] 1 = standard
  */
 export function smoothPath(pts, closed = true, tension = 1) {
-  const n = pts.length;
-  if (n < 2) return '';
-  const get = (i) => (closed ? pts[(i + n) % n] : pts[Math.max(0, Math.min(n - 1, i))]);
+  if (pts.length < 2) return '';
   let d = `M${f(pts[0][0])} ${f(pts[0][1])}`;
-  const segs = closed ? n : n - 1;
-  for (let i = 0; i < segs; i++) {
-    const p0 = get(i - 1);
-    const p1 = get(i);
-    const p2 = get(i + 1);
-    const p3 = get(i + 2);
+  for (const [p0, p1, p2, p3] of splineSegments(pts, closed)) {
     const c1 = [p1[0] + ((p2[0] - p0[0]) / 6) * tension, p1[1] + ((p2[1] - p0[1]) / 6) * tension];
     const c2 = [p2[0] - ((p3[0] - p1[0]) / 6) * tension, p2[1] - ((p3[1] - p1[1]) / 6) * tension];
     d += `C${f(c1[0])} ${f(c1[1])} ${f(c2[0])} ${f(c2[1])} ${f(p2[0])} ${f(p2[1])}`;
@@ -166,15 +173,8 @@ export function smoothPath(pts, closed = true, tension = 1) {
  * @returns {Pt[]}
  */
 export function sampleSpline(pts, closed = true, steps = 12) {
-  const n = pts.length;
-  const get = (i) => (closed ? pts[(i + n) % n] : pts[Math.max(0, Math.min(n - 1, i))]);
   const out = [];
-  const segs = closed ? n : n - 1;
-  for (let i = 0; i < segs; i++) {
-    const p0 = get(i - 1);
-    const p1 = get(i);
-    const p2 = get(i + 1);
-    const p3 = get(i + 2);
+  for (const [p0, p1, p2, p3] of splineSegments(pts, closed)) {
     for (let s = 0; s < steps; s++) {
       const t = s / steps;
       const t2 = t * t;
@@ -184,7 +184,7 @@ export function sampleSpline(pts, closed = true, steps = 12) {
       out.push([q(p0[0], p1[0], p2[0], p3[0]), q(p0[1], p1[1], p2[1], p3[1])]);
     }
   }
-  if (!closed) out.push(pts[n - 1]);
+  if (!closed) out.push(pts[pts.length - 1]);
   return out;
 }
 

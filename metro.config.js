@@ -1,7 +1,21 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build runs SQLite as WebAssembly; ship the .wasm as an asset.
 config.resolver.assetExts.push('wasm');
+
+// The picker's web item imports the whole of react-native-web for one function, which loads and
+// styles every component it has (switches, check boxes, ...) at start. It gets that function alone.
+const PICKER_ITEM = `${path.sep}@react-native-picker${path.sep}picker${path.sep}`;
+// (react-native-web's own Babel plugin has already rewritten the import to the index file.)
+const RNW_INDEX = new Set(['react-native-web', 'react-native-web/dist/index']);
+const CREATE_ELEMENT = path.join(__dirname, 'app', 'platform', 'createElement.web.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && RNW_INDEX.has(moduleName) && context.originModulePath.includes(PICKER_ITEM)) {
+    return { type: 'sourceFile', filePath: CREATE_ELEMENT };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../platform/log';
 import { FILTER_PANEL_HEIGHT, MIN_TOUCH } from '../theme';
@@ -18,24 +18,34 @@ export function FilterPanel({ dogsCount, typeChange, onSearchChangeText }: Filte
   const [typeFunc, setTypeFunc] = useState<string>(ALL);
   const [searchValue, setSearchValue] = useState('');
 
-  const onSearchChange = (text: string) => {
-    setSearchValue(text);
-    setType(ALL);
-    setTypeFunc(ALL);
-    onSearchChangeText(text);
-  };
-  const onSizePick = (value: string) => {
-    typeChange(value);
-    setType(value);
-    setTypeFunc(ALL);
-    setSearchValue('');
-  };
-  const onFunctionPick = (value: string) => {
-    typeChange(value);
-    setTypeFunc(value);
-    setType(ALL);
-    setSearchValue('');
-  };
+  // Stable handlers, so that a new count redraws the count line alone.
+  const onSearchChange = useCallback(
+    (text: string) => {
+      setSearchValue(text);
+      setType(ALL);
+      setTypeFunc(ALL);
+      onSearchChangeText(text);
+    },
+    [onSearchChangeText],
+  );
+  const onSizePick = useCallback(
+    (value: string) => {
+      typeChange(value);
+      setType(value);
+      setTypeFunc(ALL);
+      setSearchValue('');
+    },
+    [typeChange],
+  );
+  const onFunctionPick = useCallback(
+    (value: string) => {
+      typeChange(value);
+      setTypeFunc(value);
+      setType(ALL);
+      setSearchValue('');
+    },
+    [typeChange],
+  );
 
   return (
     <View style={styles.panel}>
@@ -48,8 +58,8 @@ export function FilterPanel({ dogsCount, typeChange, onSearchChangeText }: Filte
             placeholder="搜索名称、英文名称或别名"
             autoCorrect={false}
             returnKeyType="search"
-            onFocus={() => debugLog('On Focus')}
-            onBlur={() => debugLog('On Blur')}
+            onFocus={logFocus}
+            onBlur={logBlur}
             inputStyle={styles.noBorder}
           />
         </View>
@@ -65,6 +75,9 @@ export function FilterPanel({ dogsCount, typeChange, onSearchChangeText }: Filte
   );
 }
 
+const logFocus = () => debugLog('On Focus');
+const logBlur = () => debugLog('On Blur');
+
 interface CategoryPickerProps {
   label: string;
   items: readonly string[];
@@ -72,7 +85,7 @@ interface CategoryPickerProps {
   onPick: (value: string) => void;
 }
 
-function CategoryPicker({ label, items, value, onPick }: CategoryPickerProps) {
+const CategoryPicker = memo(function CategoryPicker({ label, items, value, onPick }: CategoryPickerProps) {
   return (
     <View style={styles.half}>
       <Text style={styles.label}>{label}</Text>
@@ -92,7 +105,7 @@ function CategoryPicker({ label, items, value, onPick }: CategoryPickerProps) {
       </Picker>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { height: FILTER_PANEL_HEIGHT, backgroundColor: '#ffffff' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -35,7 +35,7 @@ export interface SearchBoxProps {
 }
 
 /** A one-line search bar whose text belongs to its parent; it only tracks its own focus. */
-export function SearchBox({
+export const SearchBox = memo(function SearchBox({
   height,
   searchValue,
   onSearchChange = () => undefined,
@@ -121,7 +121,7 @@ export function SearchBox({
       </View>
     </TouchableWithoutFeedback>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -28,24 +28,8 @@ export function FilterPanel({ dogsCount, typeChange, onSearchChangeText }: Filte
     },
     [onSearchChangeText],
   );
-  const onSizePick = useCallback(
-    (value: string) => {
-      typeChange(value);
-      setType(value);
-      setTypeFunc(ALL);
-      setSearchValue('');
-    },
-    [typeChange],
-  );
-  const onFunctionPick = useCallback(
-    (value: string) => {
-      typeChange(value);
-      setTypeFunc(value);
-      setType(ALL);
-      setSearchValue('');
-    },
-    [typeChange],
-  );
+  const onSizePick = usePick(typeChange, setType, setTypeFunc, setSearchValue);
+  const onFunctionPick = usePick(typeChange, setTypeFunc, setType, setSearchValue);
 
   return (
     <View style={styles.panel}>
@@ -72,6 +56,21 @@ export function FilterPanel({ dogsCount, typeChange, onSearchChangeText }: Filte
         <CategoryPicker label="功能" items={FUNCTION_ITEMS} value={typeFunc} onPick={onFunctionPick} />
       </View>
     </View>
+  );
+}
+
+type SetText = (value: string) => void;
+
+/** A pick runs the filter, shows in its own picker, resets the other one and empties the box. */
+function usePick(typeChange: SetText, setOwn: SetText, setOther: SetText, setSearchValue: SetText) {
+  return useCallback(
+    (value: string) => {
+      typeChange(value);
+      setOwn(value);
+      setOther(ALL);
+      setSearchValue('');
+    },
+    [typeChange, setOwn, setOther, setSearchValue],
   );
 }
 

@@ -1,10 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -35,7 +34,6 @@ export interface FeatureCarouselProps {
 /** A paged strip of featured pictures with page dots; a tap opens that breed. */
 export const FeatureCarousel = memo(function FeatureCarousel({ width, height, swiperToDetail }: FeatureCarouselProps) {
   const [page, setPage] = useState(0);
-  const toDetail = useCallback((name: string) => swiperToDetail(name), [swiperToDetail]);
 
   // The web build never reports the end of a fling, so the page follows every scroll report.
   const onScroll = useCallback(
@@ -46,32 +44,29 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
     [width],
   );
 
-  const renderItem: ListRenderItem<Swiper> = ({ item }) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => toDetail(item.name)}
-      style={[styles.page, { width, height }]}
-    >
-      {/* The button already says which breed it opens; an empty label makes the picture decorative. */}
-      <Picture source={item.img} style={{ width, height }} fit="cover" label="" />
-    </Pressable>
-  );
-
   return (
     <View style={{ width, height }}>
-      <FlatList
-        data={swipers}
-        renderItem={renderItem}
-        keyExtractor={(item) => item.name}
+      {/* Six pages need no virtualizing: a plain paged strip draws them with far less work. */}
+      <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        initialNumToRender={swipers.length}
-      />
+      >
+        {swipers.map((item) => (
+          <Pressable
+            key={item.name}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={() => swiperToDetail(item.name)}
+            style={[styles.page, { width, height }]}
+          >
+            {/* The button already says which breed it opens; an empty label makes the picture decorative. */}
+            <Picture source={item.img} style={{ width, height }} fit="cover" label="" />
+          </Pressable>
+        ))}
+      </ScrollView>
       <View
         style={styles.dots}
         pointerEvents="none"

@@ -150,9 +150,10 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={FIRST_ROWS}
-        // Small batches keep each task short while scrolling; a window of five screens is
+        // Batches of two rows keep each task while scrolling well under 50 ms even on a slow
+        // phone (four rows at a time took 45 to 65 ms at 4× CPU); a window of five screens is
         // drawn ahead and behind, so a fling rarely shows blank rows.
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         windowSize={5}
         // Room to scroll the header away even when a filter leaves few rows, so that the list
         // never jumps (and ends typing) when it shrinks under the search box.

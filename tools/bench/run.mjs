@@ -52,13 +52,13 @@ const hasServiceWorker = existsSync(join(dist, 'sw.js'));
 // The list as the phone shows it: its header is half the screen plus 30, each row 107 high.
 const SCREEN_HEIGHT = PHONE.viewport.height;
 const ROW_HEIGHT = 107;
-// The scrolling floor's page: that header and those rows.
+// The scrolling floor's page: that header and as many rows as the list has.
 const listPage = {
   headerHeight: SCREEN_HEIGHT / 2 + 30,
   rowHeight: ROW_HEIGHT,
   thumbs: readdirSync(join(dist, 'assets/app/images/thumbs'))
     .filter((f) => /\.jpe?g$/.test(f))
-    .slice(0, 339)
+    .slice(0, dogs.length)
     .map((f) => `assets/app/images/thumbs/${f}`),
 };
 // The list opens highest id first: these are the first rows on screen.

@@ -2,8 +2,9 @@
  * The browser starts a new worker, and hands it the messages already sent to it, only in turns of
  * the page's main thread, and it is ready for the first of those turns some 15 to 25 ms after the
  * worker was asked for. The app's script would hold that thread for far longer, so it waits about
- * one frame first: the store's worker (asked for by the entry) then starts at once and opens the
- * store while the app's script loads, runs and draws the first screens.
+ * one frame first, and then sets itself up in short parts (webApp.ts): the store's worker (asked
+ * for by the entry) gets its first turn early and opens the store while the app's script loads,
+ * runs and draws the first screens.
  */
 const WORKER_START_MS = 16;
 

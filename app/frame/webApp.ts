@@ -1,9 +1,47 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the inline requires below are the point */
 import { AppRegistry } from 'react-native';
 import { enableOfflineCache } from '../platform/offlineCache';
-import { APP_NAME, registerApp } from './registerApp';
+import type * as RegisterApp from './registerApp';
 
-/** Registers the root screen and runs it in the page's root element. */
-export function runWebApp(): void {
+/**
+ * The app's modules, set up in parts of some 10 ms each on a slow phone (about 50 ms in all).
+ * The browser hands the store's worker its first messages (open the store, ...) only in a turn of
+ * the page's main thread after the worker's own script has run, so the app must not hold that
+ * thread for long while the worker starts. Each part is an inline require: a module is set up on
+ * its first require, with whatever it imports; an import would set them all up at once.
+ */
+const MODULE_PARTS: (() => unknown)[] = [
+  () => {
+    require('react-native-web/dist/exports/View');
+    require('react-native-web/dist/exports/Text');
+  },
+  () => {
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/ScrollView');
+    require('react-native-web/dist/exports/TextInput');
+  },
+  () => {
+    require('react-native-web/dist/exports/FlatList');
+    require('react-native-web/dist/exports/Pressable');
+    require('../platform/ListRow');
+  },
+  () => require('../platform/OverlayLayer'),
+  () => require('./AppRoot'),
+];
+
+/** Resolves in a later task, after whatever the browser has queued meanwhile. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Sets up the app's modules a part at a time, then registers the root screen and runs it in the page. */
+export async function runWebApp(): Promise<void> {
+  for (const setUp of MODULE_PARTS) {
+    await nextTask();
+    setUp();
+  }
+  await nextTask();
+  const { APP_NAME, registerApp } = require('./registerApp') as typeof RegisterApp;
   registerApp();
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   enableOfflineCache();

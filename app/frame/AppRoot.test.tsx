@@ -5,6 +5,7 @@ import { faultyKeyValue, faultySqlDb } from '../../test/faults';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
 import { dogModel, type DogModel } from './dogModel';
 import { AppRoot } from './AppRoot';
+import { prepare } from './preparation';
 import { VERSION_KEY } from './seeding';
 
 // One device's storage and database, shared by every start in a test.
@@ -76,5 +77,41 @@ describe('AppRoot', () => {
     await act(async () => undefined);
     expect(mockDevice.kv!.data.get(VERSION_KEY)).toBe('2');
     expect((await mockDevice.dog!.findAll())?.map((d) => d.name)).toEqual(['博美', '藏獒']);
+  });
+
+  describe('with a run begun before the first show', () => {
+    it('draws the screens with no loading page when that run has the data ready', async () => {
+      await prepare().done; // an earlier start seeded this device
+      let loads = 0;
+      mockDevice.load = async () => (loads++, mockShipped);
+      const run = prepare();
+      await run.done;
+      await render(<AppRoot preparation={run} />);
+      expect(screen.queryByText('正在读取数据，请稍后')).toBeNull();
+      await screen.findByText('共2种');
+      expect(screen.queryByText('正在读取数据，请稍后')).toBeNull();
+      expect(loads).toBe(0);
+    });
+
+    it('shows the loading page while that run seeds, and starts no run of its own', async () => {
+      const dataset = deferred<Dog[]>();
+      let loads = 0;
+      mockDevice.load = () => (loads++, dataset.promise);
+      const run = prepare();
+      await render(<AppRoot preparation={run} />);
+      expect(screen.getByText('正在读取数据，请稍后')).toBeTruthy();
+      await act(async () => dataset.resolve(mockShipped));
+      await screen.findByText('共2种');
+      expect(loads).toBe(1);
+    });
+
+    it('offers a retry when that run fails', async () => {
+      mockDevice.kv!.readFault.arm('once');
+      const run = prepare();
+      await render(<AppRoot preparation={run} />);
+      await screen.findByText('数据读取失败');
+      await userEvent.press(screen.getByRole('button', { name: '重试' }));
+      await screen.findByText('共2种');
+    });
   });
 });

@@ -1,44 +1,53 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadBuiltinDogs } from '../data/builtinDogs';
 import { OverlayLayer } from '../platform/OverlayLayer';
-import { DogStore } from './DogStore';
-import { keyValue } from './keyValue';
 import { LoadingScreen } from './LoadingScreen';
 import { MainFrame } from './MainFrame';
 import type { Route } from './Route';
 import { ScreenStack } from './ScreenStack';
-import { prepareData } from './seeding';
+import { prepare, type Preparation } from './preparation';
 
 const FIRST_ROUTE: Route = { component: MainFrame };
 
+export interface AppRootProps {
+  /**
+   * A run of the data preparation begun before this screen first shows, which it then follows
+   * instead of starting its own. When that run has already finished by then (on any start but the
+   * first, if begun early enough), the screens follow at once, with no loading page in between.
+   */
+  preparation?: Preparation;
+}
+
 /** The root screen: the loading page until the store holds the current data, then the screen stack. */
-export function AppRoot() {
+export function AppRoot({ preparation }: AppRootProps) {
+  // The run this screen follows first, and whether the data was ready by its first show.
+  const [start] = useState(() => ({ run: preparation, ready: preparation?.ready === true }));
   const [dataReady, setDataReady] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const start = useCallback(() => {
-    prepareData({ kv: keyValue, dog: DogStore.dog, loadDogs: loadBuiltinDogs }).then(
-      () => {
-        // The list is read while the screens are drawn; drawing them as a transition yields to
-        // the browser between slices, so the store's worker gets its messages on time.
-        DogStore.dog.readAhead();
-        startTransition(() => setDataReady(true));
-      },
+  const follow = useCallback((run: Preparation) => {
+    run.done.then(
+      // Drawing the screens as a transition yields to the browser between slices, so the store's
+      // worker gets its messages on time.
+      () => startTransition(() => setDataReady(true)),
       () => setFailed(true),
     );
   }, []);
 
-  useEffect(() => start(), [start]);
+  useEffect(() => follow(start.run ?? prepare()), [start, follow]);
 
   const retry = useCallback(() => {
     setFailed(false);
-    start();
-  }, [start]);
+    follow(prepare());
+  }, [follow]);
 
   return (
     <SafeAreaProvider>
-      {dataReady ? <ScreenStack initialRoute={FIRST_ROUTE} /> : <LoadingScreen onRetry={failed ? retry : undefined} />}
+      {dataReady ? (
+        <ScreenStack initialRoute={FIRST_ROUTE} />
+      ) : start.ready ? null : (
+        <LoadingScreen onRetry={failed ? retry : undefined} />
+      )}
       <OverlayLayer />
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the inline requires below are the point */
 import { AppRegistry } from 'react-native';
 import { enableOfflineCache } from '../platform/offlineCache';
+import { prepare } from './preparation';
 import type * as RegisterApp from './registerApp';
 
 /**
@@ -36,6 +37,8 @@ function nextTask(): Promise<void> {
 
 /** Sets up the app's modules a part at a time, then registers the root screen and runs it in the page. */
 export async function runWebApp(): Promise<void> {
+  // The recorded version is read (and on most starts the list too) while the modules are set up.
+  const preparation = prepare();
   for (const setUp of MODULE_PARTS) {
     await nextTask();
     setUp();
@@ -43,6 +46,6 @@ export async function runWebApp(): Promise<void> {
   await nextTask();
   const { APP_NAME, registerApp } = require('./registerApp') as typeof RegisterApp;
   registerApp();
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: { preparation } });
   enableOfflineCache();
 }

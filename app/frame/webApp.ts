@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the inline requires below are the point */
 import { AppRegistry } from 'react-native';
+import { loadIconFonts } from '../platform/icons';
 import { enableOfflineCache } from '../platform/offlineCache';
 import { prepare } from './preparation';
 import type * as RegisterApp from './registerApp';
@@ -44,6 +45,7 @@ export async function runWebApp(): Promise<void> {
     setUp();
   }
   await nextTask();
+  loadIconFonts();
   const { APP_NAME, registerApp } = require('./registerApp') as typeof RegisterApp;
   registerApp();
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: { preparation } });

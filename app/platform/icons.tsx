@@ -13,6 +13,14 @@ interface IconProps {
   size: number;
 }
 
+/**
+ * Makes both icon fonts known to the page now. An icon drawn before its font is known draws
+ * nothing, asks for the font itself, and draws again once it has it.
+ */
+export function loadIconFonts(): void {
+  for (const Glyphs of [Ionicons, SimpleLineIcons]) Glyphs.loadFont().catch(() => undefined);
+}
+
 /** A glyph of one icon set. */
 export function Icon({ set, name, color, size }: IconProps) {
   const Glyphs = set === 'ionicon' ? Ionicons : SimpleLineIcons;

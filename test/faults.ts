@@ -1,5 +1,5 @@
 import type { KeyValue } from '../app/frame/keyValue';
-import type { SqlDb } from '../app/frame/sqlDb';
+import type { SqlDb, SqlValue } from '../app/frame/sqlDb';
 
 /** When an injected fault strikes: on the next call only, or on every call from now on. */
 export type FaultMode = 'once' | 'always';
@@ -59,21 +59,20 @@ export function faultySqlDb(db: SqlDb) {
       if (/^\s*DELETE/i.test(source)) removeFault.check('remove');
       return db.execAsync(source);
     },
-    getAllAsync: (source, params) => db.getAllAsync(source, params),
     withTransactionAsync: (task) => db.withTransactionAsync(task),
     async prepareAsync(source) {
       if (/^\s*INSERT/i.test(source)) addFault.check('add');
       const statement = await db.prepareAsync(source);
       return {
-        async executeAsync(params) {
+        async executeAsync<T>(params: SqlValue[]) {
           const at = partway.failAfterRows;
           if (at !== undefined && typeof params[0] === 'string') {
             if (partway.mode === 'once') partway.failAfterRows = undefined;
             const records = JSON.parse(params[0]) as Record<string, unknown>[];
             if (records[at]) records[at] = { ...records[at], name: null };
-            return statement.executeAsync([JSON.stringify(records)]);
+            return statement.executeAsync<T>([JSON.stringify(records)]);
           }
-          return statement.executeAsync(params);
+          return statement.executeAsync<T>(params);
         },
         finalizeAsync: () => statement.finalizeAsync(),
       };

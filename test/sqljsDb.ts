@@ -19,17 +19,6 @@ export function sqlDbOf(db: Database): SqlDb {
     async execAsync(source) {
       db.exec(source);
     },
-    async getAllAsync<T>(source: string, params: SqlValue[]) {
-      const statement = db.prepare(source);
-      try {
-        statement.bind(params);
-        const rows: T[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as T);
-        return rows;
-      } finally {
-        statement.free();
-      }
-    },
     async withTransactionAsync(task) {
       db.exec('BEGIN');
       try {
@@ -43,8 +32,12 @@ export function sqlDbOf(db: Database): SqlDb {
     async prepareAsync(source) {
       const statement = db.prepare(source);
       return {
-        async executeAsync(params: SqlValue[]) {
-          statement.run(params);
+        async executeAsync<T>(params: SqlValue[]) {
+          statement.bind(params);
+          const rows: T[] = [];
+          while (statement.step()) rows.push(statement.getAsObject() as T);
+          statement.reset();
+          return { getAllAsync: async () => rows };
         },
         async finalizeAsync() {
           statement.free();

@@ -1,5 +1,5 @@
 import { DOG_FIELDS, type Dog } from '../data/Dog';
-import type { SqlDb } from './sqlDb';
+import type { SqlDb, SqlValue } from './sqlDb';
 
 const TEXT_FIELDS = DOG_FIELDS.filter((f) => f !== 'id');
 
@@ -43,16 +43,23 @@ export interface DogModel {
   findByName(name: string): Promise<Dog[] | undefined>;
 }
 
-function someOrNone(rows: Dog[]): Dog[] | undefined {
-  return rows.length > 0 ? rows : undefined;
+/** The records a query finds; no list when it finds none. */
+async function select(db: SqlDb, source: string, params: SqlValue[]): Promise<Dog[] | undefined> {
+  const statement = await db.prepareAsync(source);
+  try {
+    const rows = await (await statement.executeAsync<Dog>(params)).getAllAsync();
+    return rows.length > 0 ? rows : undefined;
+  } finally {
+    // On the web each call is a round trip to SQLite's worker: the answer doesn't wait for this one.
+    statement.finalizeAsync().catch(() => undefined);
+  }
 }
 
 /** The "dog" model over a connection that `connect` hands out (and may open lazily). */
 export function dogModel(connect: () => Promise<SqlDb>): DogModel {
   let ahead: Promise<Dog[] | undefined> | undefined;
   const readAll = async () => {
-    const db = await connect();
-    return someOrNone(await db.getAllAsync<Dog>(`${SELECT} ORDER BY id DESC`, []));
+    return select(await connect(), `${SELECT} ORDER BY id DESC`, []);
   };
   return {
     async removeAll() {
@@ -88,8 +95,7 @@ export function dogModel(connect: () => Promise<SqlDb>): DogModel {
       });
     },
     async findByName(name) {
-      const db = await connect();
-      return someOrNone(await db.getAllAsync<Dog>(`${SELECT} WHERE name = ?`, [name]));
+      return select(await connect(), `${SELECT} WHERE name = ?`, [name]);
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
 import type { Dog } from '../data/Dog';
-import { makeDog } from '../../test/fixtures';
+import { deferred, makeDog } from '../../test/fixtures';
 import { faultyKeyValue, faultySqlDb, InjectedFault, type FaultMode } from '../../test/faults';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
 import { dogModel } from './dogModel';
@@ -192,9 +192,9 @@ describe('the dog model', () => {
   it('answers the next find-all with a read started ahead, once; a change to the records drops that read', async () => {
     const sqlite = await openTestDatabase();
     const db = sqlDbOf(sqlite);
-    const reads = jest.spyOn(db, 'getAllAsync');
     const dog = dogModel(async () => db);
     await dog.addMany([makeDog(1), makeDog(2)]);
+    const reads = jest.spyOn(db, 'prepareAsync');
 
     dog.readAhead();
     expect((await dog.findAll())?.map((d) => d.id)).toEqual([2, 1]);
@@ -215,9 +215,9 @@ describe('the dog model', () => {
   it('starts one read however often it is asked to read ahead', async () => {
     const sqlite = await openTestDatabase();
     const db = sqlDbOf(sqlite);
-    const reads = jest.spyOn(db, 'getAllAsync');
     const dog = dogModel(async () => db);
     await dog.addMany([makeDog(1)]);
+    const reads = jest.spyOn(db, 'prepareAsync');
     dog.readAhead();
     await settle();
     dog.readAhead();
@@ -225,12 +225,28 @@ describe('the dog model', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
+  it('answers a find before its statement is freed, and a failed free loses nothing', async () => {
+    const db = sqlDbOf(await openTestDatabase());
+    const dog = dogModel(async () => db);
+    await dog.addMany([makeDog(1, { name: '藏獒' })]);
+    const prepare = db.prepareAsync.bind(db);
+    const freed = deferred<void>();
+    jest
+      .spyOn(db, 'prepareAsync')
+      .mockImplementation(async (source) => ({ ...(await prepare(source)), finalizeAsync: () => freed.promise }));
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
+    expect((await dog.findByName('藏獒'))?.map((d) => d.id)).toEqual([1]);
+    freed.reject(new Error('busy'));
+    await settle();
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
+  });
+
   it('reports a failed read ahead to a find-all waiting on it; one nobody took yet is read afresh', async () => {
     const sqlite = await openTestDatabase();
     const db = sqlDbOf(sqlite);
     const dog = dogModel(async () => db);
     await dog.addMany([makeDog(1)]);
-    const reads = jest.spyOn(db, 'getAllAsync');
+    const reads = jest.spyOn(db, 'prepareAsync');
 
     reads.mockRejectedValueOnce(new Error('disk'));
     dog.readAhead();

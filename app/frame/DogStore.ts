@@ -11,6 +11,7 @@ let opening: Promise<SqlDb> | undefined;
 /** Opens the store once per process; a failed open is tried again by the next caller. */
 function connect(): Promise<SqlDb> {
   if (!opening) {
+    mark('store-opening');
     opening = openDatabaseAsync(DB_NAME).then(async (db) => {
       await db.execAsync(DOG_SCHEMA);
       mark('store-open');

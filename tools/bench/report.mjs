@@ -64,7 +64,7 @@ export function printTable(record) {
   row('  store open', (r) => ms(r.firstStart.storeOpen));
   row('  seeding (load + parse + remove + insert)', (r) => ms(r.firstStart.seeding));
   row('    of it after the store is open', (r) => ms(r.firstStart.seedingAfterOpen));
-  row('  store opening + seeding (app-start → stored)', (r) => ms(r.firstStart.openAndSeed));
+  row('  store opening + seeding (store asked for → stored)', (r) => ms(r.firstStart.openAndSeed));
   row('    dataset load / insert', (r) => `${ms(r.firstStart.datasetLoad)} / ${ms(r.firstStart.datasetInsert)}`);
   row('  floor, SQLite: fetch + parse + one bulk insert', (r) => ms(r.firstStart.floorSqlite));
   row('    fetch / parse / insert (open apart)', (r) => {

@@ -109,8 +109,8 @@ export async function firstStart(session, url) {
     seedingEnd,
     // The floor opens its database apart, so the app's seeding is also counted from an open store.
     seedingAfterOpen: seedingEnd - Math.max(seedingStart, t.marks['store-open']),
-    // From the moment the app starts opening its store until the records are in.
-    openAndSeed: seedingEnd - t.marks['app-start'],
+    // From the moment the app asks for its store until the records are in.
+    openAndSeed: seedingEnd - t.marks['store-opening'],
     datasetLoad: t.measures['dataset-load'],
     datasetInsert: t.measures['dataset-insert'],
     versionRead: t.measures['version-read'],

@@ -150,10 +150,12 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         initialNumToRender={FIRST_ROWS}
-        // Batches of two rows keep each task while scrolling well under 50 ms even on a slow
-        // phone (four rows at a time took 45 to 65 ms at 4× CPU); a window of five screens is
-        // drawn ahead and behind, so a fling rarely shows blank rows.
-        maxToRenderPerBatch={2}
+        // One row per batch, a batch every 25 ms: on a slow phone a batch of two rows took 40 to
+        // 60 ms at 4× CPU, one row half that, and rows still come at the same rate (two every
+        // 50 ms). A window of five screens is drawn ahead and behind, so a fling rarely shows
+        // blank rows.
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={25}
         windowSize={5}
         // Room to scroll the header away even when a filter leaves few rows, so that the list
         // never jumps (and ends typing) when it shrinks under the search box.

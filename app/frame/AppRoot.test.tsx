@@ -5,6 +5,7 @@ import { faultyKeyValue, faultySqlDb } from '../../test/faults';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
 import { dogModel, type DogModel } from './dogModel';
 import { AppRoot } from './AppRoot';
+import type { LoadingScreenProps } from './LoadingScreen';
 import { prepare } from './preparation';
 import { VERSION_KEY } from './seeding';
 
@@ -26,6 +27,18 @@ jest.mock('./keyValue', () => ({
     return mockDevice.kv!.kv;
   },
 }));
+// Counts every drawing of the loading page, however briefly it shows.
+const mockLoadingDrawn = { count: 0 };
+jest.mock('./LoadingScreen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./LoadingScreen')>('./LoadingScreen');
+  return {
+    LoadingScreen: (props: LoadingScreenProps) => {
+      mockLoadingDrawn.count += 1;
+      return createElement(actual.LoadingScreen, props);
+    },
+  };
+});
 const mockShipped: Dog[] = [makeDog(2, { name: '博美', en_name: 'Pomeranian' }), makeDog(1, { name: '藏獒' })];
 jest.mock('../data/builtinDogs', () => ({
   loadBuiltinDogs: () => (mockDevice.load ? mockDevice.load() : Promise.resolve(mockShipped)),
@@ -86,10 +99,10 @@ describe('AppRoot', () => {
       mockDevice.load = async () => (loads++, mockShipped);
       const run = prepare();
       await run.done;
+      mockLoadingDrawn.count = 0;
       await render(<AppRoot preparation={run} />);
-      expect(screen.queryByText('正在读取数据，请稍后')).toBeNull();
       await screen.findByText('共2种');
-      expect(screen.queryByText('正在读取数据，请稍后')).toBeNull();
+      expect(mockLoadingDrawn.count).toBe(0);
       expect(loads).toBe(0);
     });
 

@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
   label: { flex: 1, textAlign: 'center', fontSize: 14, color: '#424242' },
   picker: {
     flex: 2,
+    // Keeps the drop-down arrow of the right-hand picker off the screen's edge.
+    marginRight: 8,
     height: MIN_TOUCH,
     minHeight: MIN_TOUCH,
     color: '#212121',

@@ -58,9 +58,7 @@ async function select(db: SqlDb, source: string, params: SqlValue[]): Promise<Do
 /** The "dog" model over a connection that `connect` hands out (and may open lazily). */
 export function dogModel(connect: () => Promise<SqlDb>): DogModel {
   let ahead: Promise<Dog[] | undefined> | undefined;
-  const readAll = async () => {
-    return select(await connect(), `${SELECT} ORDER BY id DESC`, []);
-  };
+  const readAll = async () => select(await connect(), `${SELECT} ORDER BY id DESC`, []);
   return {
     async removeAll() {
       ahead = undefined;

@@ -3,7 +3,9 @@ import type { Navigator } from './Route';
 import { MainFrame } from './MainFrame';
 
 jest.mock('./DogStore', () => ({
-  DogStore: { dog: { findAll: async () => undefined, findByName: async () => undefined } },
+  DogStore: {
+    dog: { findAll: async () => undefined, takeReadAhead: () => undefined, findByName: async () => undefined },
+  },
 }));
 
 const navigator: Navigator = { push: jest.fn(), pop: jest.fn(), getCurrentRoutes: () => 1 };

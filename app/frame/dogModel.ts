@@ -39,6 +39,11 @@ export interface DogModel {
    * to the records drops that read.
    */
   readAhead(): void;
+  /**
+   * The list read ahead, taken as `findAll` would take it, if that read has already answered;
+   * nothing otherwise (no read ahead, still under way, or failed).
+   */
+  takeReadAhead(): { found: Dog[] | undefined } | undefined;
   /** The records named exactly `name`; no list when none is. */
   findByName(name: string): Promise<Dog[] | undefined>;
 }
@@ -58,6 +63,8 @@ async function select(db: SqlDb, source: string, params: SqlValue[]): Promise<Do
 /** The "dog" model over a connection that `connect` hands out (and may open lazily). */
 export function dogModel(connect: () => Promise<SqlDb>): DogModel {
   let ahead: Promise<Dog[] | undefined> | undefined;
+  // What the read ahead answered, once it has, for as long as it is still the one waiting.
+  let answered: { read: Promise<Dog[] | undefined>; found: Dog[] | undefined } | undefined;
   const readAll = async () => select(await connect(), `${SELECT} ORDER BY id DESC`, []);
   return {
     async removeAll() {
@@ -83,14 +90,26 @@ export function dogModel(connect: () => Promise<SqlDb>): DogModel {
       ahead = undefined;
       return read;
     },
+    takeReadAhead() {
+      if (!ahead || answered?.read !== ahead) return undefined;
+      const { found } = answered;
+      ahead = undefined;
+      answered = undefined;
+      return { found };
+    },
     readAhead() {
       if (ahead) return;
       const read = readAll();
       ahead = read;
-      // A read that fails before anyone takes it is dropped, and the next findAll reads afresh.
-      read.catch(() => {
-        if (ahead === read) ahead = undefined;
-      });
+      read.then(
+        (found) => {
+          answered = { read, found };
+        },
+        // A read that fails before anyone takes it is dropped, and the next findAll reads afresh.
+        () => {
+          if (ahead === read) ahead = undefined;
+        },
+      );
     },
     async findByName(name) {
       return select(await connect(), `${SELECT} WHERE name = ?`, [name]);

@@ -212,6 +212,35 @@ describe('the dog model', () => {
     expect((await dog.findAll())?.map((d) => d.id)).toEqual([5]);
   });
 
+  it('hands out a read ahead at once only after it has answered, once, and never one a change dropped', async () => {
+    const sqlite = await openTestDatabase();
+    const dog = dogModel(async () => sqlDbOf(sqlite));
+    expect(dog.takeReadAhead()).toBeUndefined();
+    await dog.addMany([makeDog(1), makeDog(2)]);
+
+    // Still under way: nothing yet, and a find-all still gets that read.
+    dog.readAhead();
+    expect(dog.takeReadAhead()).toBeUndefined();
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([2, 1]);
+    expect(dog.takeReadAhead()).toBeUndefined();
+
+    dog.readAhead();
+    await settle();
+    expect(dog.takeReadAhead()?.found?.map((d) => d.id)).toEqual([2, 1]);
+    expect(dog.takeReadAhead()).toBeUndefined();
+
+    dog.readAhead();
+    await settle();
+    await dog.addMany([makeDog(3)]);
+    expect(dog.takeReadAhead()).toBeUndefined();
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([3, 2, 1]);
+
+    await dog.removeAll();
+    dog.readAhead();
+    await settle();
+    expect(dog.takeReadAhead()).toEqual({ found: undefined });
+  });
+
   it('starts one read however often it is asked to read ahead', async () => {
     const sqlite = await openTestDatabase();
     const db = sqlDbOf(sqlite);
@@ -256,6 +285,7 @@ describe('the dog model', () => {
     reads.mockRejectedValueOnce(new Error('disk'));
     dog.readAhead();
     await settle();
+    expect(dog.takeReadAhead()).toBeUndefined();
     expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
   });
 });

@@ -7,6 +7,7 @@ import { HomeScreen } from './HomeScreen';
 
 const mockDog = {
   findAll: jest.fn<Promise<Dog[] | undefined>, []>(),
+  takeReadAhead: jest.fn<{ found: Dog[] | undefined } | undefined, []>(),
   findByName: jest.fn<Promise<Dog[] | undefined>, [string]>(),
 };
 jest.mock('../frame/DogStore', () => ({
@@ -63,6 +64,15 @@ describe('the list', () => {
     await act(async () => answer.resolve(fixture));
     expect(rowTitles()).toEqual(['藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
     expect(count()).toBe('共5种');
+  });
+
+  it('draws a list that was read ahead with the screen itself, without asking the store again', async () => {
+    mockDog.takeReadAhead.mockReturnValueOnce({ found: fixture });
+    mockDog.findAll.mockReturnValue(deferred<Dog[] | undefined>().promise);
+    await render(<HomeScreen navigator={fakeNavigator().navigator} toggleSideMenu={jest.fn()} />);
+    expect(rowTitles()).toEqual(['藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
+    expect(count()).toBe('共5种');
+    expect(mockDog.findAll).not.toHaveBeenCalled();
   });
 
   it('shows no rows and a count of 0 for an empty store, without the no-result row', async () => {

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Dog } from '../data/Dog';
 import { dogThumb } from '../data/dogImage';
@@ -40,25 +40,39 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   // Counts filter actions, so that a late store answer never overwrites a newer filter's rows.
   const filterSeq = useRef(0);
 
+  // The whole list as the store answered it; the rows show it unless a newer filter began since seq.
+  const showAll = useCallback((seq: number, found: Dog[] | undefined) => {
+    mark('list-read');
+    const dogsData = found ?? [];
+    setState((prev) =>
+      filterSeq.current === seq ? { dogsCount: dogsData.length, dogs: dogsData, dogsData } : { ...prev, dogsData },
+    );
+  }, []);
+
   const findDog = useCallback(() => {
     const seq = filterSeq.current;
     mark('list-query');
     DogStore.dog.findAll().then(
-      (found) => {
-        mark('list-read');
-        const dogsData = found ?? [];
-        setState((prev) =>
-          filterSeq.current === seq ? { dogsCount: dogsData.length, dogs: dogsData, dogsData } : { ...prev, dogsData },
-        );
-      },
+      (found) => showAll(seq, found),
       () => undefined,
     );
-  }, []);
+  }, [showAll]);
+
+  useLayoutEffect(() => {
+    // On most starts the list read ahead has come by the time this screen is first drawn: its rows
+    // are then drawn before the browser paints, so no empty list is painted first.
+    const early = DogStore.dog.takeReadAhead();
+    if (early) {
+      mark('list-query');
+      showAll(filterSeq.current, early.found);
+    } else {
+      findDog();
+    }
+  }, [findDog, showAll]);
 
   useEffect(() => {
     lockPortrait();
-    findDog();
-  }, [findDog]);
+  }, []);
 
   // Filters run over the latest dogsData, and never change it.
   const showFiltered = useCallback((filter: (dogsData: readonly Dog[]) => Filtered) => {

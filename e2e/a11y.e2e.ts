@@ -60,6 +60,15 @@ describe('the open drawer', () => {
   });
 });
 
+describe('a list row', () => {
+  it.each([['Enter'], ['Space']])('opens from the keyboard with %s', async (key) => {
+    await start(page, total);
+    await page.getByRole('button', { name: highest.name }).first().focus();
+    await page.keyboard.press(key);
+    await page.getByRole('img', { name: highest.name }).waitFor();
+  });
+});
+
 /** WCAG 2.1 A and AA violations on the page as it is now, one line per rule and element. */
 async function violations(): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();

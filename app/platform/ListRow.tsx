@@ -3,26 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
 import { Icon } from './icons';
 import { Picture } from './Picture';
-import type { PictureRef } from '../data/dogImage';
+import { PICTURE_ROW_HEIGHT, PRESSED_ROW_COLOR, ROW_PICTURE_SIZE, type ListRowProps } from './listRowProps';
 
-interface ListRowProps {
-  title: string;
-  subtitle?: string;
-  /** Text at the right end, before the chevron. */
-  rightTitle?: string;
-  picture?: PictureRef;
-  /** Draw the picture at the row picture size (120 × 90). */
-  withPicture?: boolean;
-  hideChevron?: boolean;
-  onPress?: () => void;
-  /** The background shown while pressed. */
-  underlayColor?: string;
-}
+export { PICTURE_ROW_HEIGHT };
 
-const PICTURE_SIZE = { width: ROW_PICTURE_WIDTH, height: ROW_PICTURE_HEIGHT };
-
-/** The height of a row with a picture, its line included. */
-export const PICTURE_ROW_HEIGHT = ROW_PICTURE_HEIGHT + 17;
+// The browser draws the same row with ListRow.web.tsx; a change to the look goes into both.
 
 /** One row of a list: picture, title over subtitle, right text and chevron, a thin line below. */
 export const ListRow = memo(function ListRow({
@@ -33,7 +18,7 @@ export const ListRow = memo(function ListRow({
   withPicture = false,
   hideChevron = false,
   onPress,
-  underlayColor = '#f2f2f2',
+  underlayColor = PRESSED_ROW_COLOR,
 }: ListRowProps) {
   return (
     <Pressable
@@ -49,7 +34,7 @@ export const ListRow = memo(function ListRow({
         <View style={styles.picture}>
           {picture !== undefined ? (
             // Decorative (alt="" on the web): the row's title names the breed.
-            <Picture source={picture} style={PICTURE_SIZE} fit="cover" label="" />
+            <Picture source={picture} style={ROW_PICTURE_SIZE} fit="cover" label="" />
           ) : null}
         </View>
       ) : null}

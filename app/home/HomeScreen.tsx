@@ -1,4 +1,15 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Dog } from '../data/Dog';
 import { dogThumb } from '../data/dogImage';
@@ -138,12 +149,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
 
   const { dogsCount } = state;
   const header = useMemo(
-    () => (
-      <View style={styles.header}>
-        <FeatureCarousel width={metrics.width} height={metrics.carouselHeight} swiperToDetail={swiperToDetail} />
-        <FilterPanel dogsCount={dogsCount} typeChange={typeChange} onSearchChangeText={searchChange} />
-      </View>
-    ),
+    () => ({ dogsCount, swiperToDetail, typeChange, searchChange }),
     [dogsCount, swiperToDetail, typeChange, searchChange],
   );
 
@@ -152,32 +158,56 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   return (
     <View style={styles.screen}>
       <HomeHeader onMenuIconPress={toggleSideMenu} toRandomDetail={toRandomDetail} />
-      <FlatList
-        style={styles.list}
-        data={state.dogs}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        ListHeaderComponent={header}
-        getItemLayout={getRowLayout}
-        onScroll={dismissKeyboard}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={FIRST_ROWS}
-        // One row per batch, a batch every 25 ms: on a slow phone a batch of two rows took 40 to
-        // 60 ms at 4× CPU, one row half that, and rows still come at the same rate (two every
-        // 50 ms). A window of five screens is drawn ahead and behind, so a fling rarely shows
-        // blank rows.
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={25}
-        windowSize={5}
-        // Room to scroll the header away even when a filter leaves few rows, so that the list
-        // never jumps (and ends typing) when it shrinks under the search box.
-        contentContainerStyle={styles.content}
-      />
+      <ListHeaderContext value={header}>
+        <FlatList
+          style={styles.list}
+          data={state.dogs}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ListHeaderComponent={ListHeader}
+          getItemLayout={getRowLayout}
+          onScroll={dismissKeyboard}
+          scrollEventThrottle={100}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={FIRST_ROWS}
+          // One row per batch, a batch every 25 ms: on a slow phone a batch of two rows took 40 to
+          // 60 ms at 4× CPU, one row half that, and rows still come at the same rate (two every
+          // 50 ms). A window of five screens is drawn ahead and behind, so a fling rarely shows
+          // blank rows.
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={25}
+          windowSize={5}
+          // Room to scroll the header away even when a filter leaves few rows, so that the list
+          // never jumps (and ends typing) when it shrinks under the search box.
+          contentContainerStyle={styles.content}
+        />
+      </ListHeaderContext>
     </View>
   );
 }
+
+interface ListHeaderProps {
+  dogsCount: number;
+  swiperToDetail: (name: string) => void;
+  typeChange: (value: string) => void;
+  searchChange: (text: string) => void;
+}
+
+// The list's header takes what it shows from here, so that the list itself is handed the same
+// props when only the count changes (on every keystroke) and skips redrawing its rows.
+const ListHeaderContext = createContext<ListHeaderProps | null>(null);
+
+/** The carousel and the filters, scrolling away above the rows; redrawn only for what it shows. */
+const ListHeader = memo(function ListHeader() {
+  const { dogsCount, swiperToDetail, typeChange, searchChange } = use(ListHeaderContext)!;
+  return (
+    <View style={styles.header}>
+      <FeatureCarousel width={metrics.width} height={metrics.carouselHeight} swiperToDetail={swiperToDetail} />
+      <FilterPanel dogsCount={dogsCount} typeChange={typeChange} onSearchChangeText={searchChange} />
+    </View>
+  );
+});
 
 function getRowLayout(_: ArrayLike<Row> | null | undefined, index: number) {
   return { length: ROW_HEIGHT, offset: metrics.homeHeaderHeight + ROW_HEIGHT * index, index };

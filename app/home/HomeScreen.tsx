@@ -148,7 +148,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   const renderRow: ListRenderItem<Row> = useCallback(({ item }) => <DogRow row={item} onOpen={toDetail} />, [toDetail]);
 
   const { dogsCount } = state;
-  const header = useMemo(
+  const headerProps = useMemo(
     () => ({ dogsCount, swiperToDetail, typeChange, searchChange }),
     [dogsCount, swiperToDetail, typeChange, searchChange],
   );
@@ -158,7 +158,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   return (
     <View style={styles.screen}>
       <HomeHeader onMenuIconPress={toggleSideMenu} toRandomDetail={toRandomDetail} />
-      <ListHeaderContext value={header}>
+      <ListHeaderContext value={headerProps}>
         <FlatList
           style={styles.list}
           data={state.dogs}

@@ -49,10 +49,10 @@ export const ListRow = memo(function ListRow({
 }: ListRowProps) {
   const [pressed, setPressed] = useState(false);
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onPress?.();
-    }
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    // A held key repeats: one press opens one screen.
+    if (!event.repeat) onPress?.();
   };
   return (
     <div

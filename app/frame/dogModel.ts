@@ -60,11 +60,15 @@ async function select(db: SqlDb, source: string, params: SqlValue[]): Promise<Do
   }
 }
 
+interface ReadAhead {
+  read: Promise<Dog[] | undefined>;
+  answer?: { found: Dog[] | undefined };
+}
+
 /** The "dog" model over a connection that `connect` hands out (and may open lazily). */
 export function dogModel(connect: () => Promise<SqlDb>): DogModel {
-  let ahead: Promise<Dog[] | undefined> | undefined;
-  // What the read ahead answered, once it has, for as long as it is still the one waiting.
-  let answered: { read: Promise<Dog[] | undefined>; found: Dog[] | undefined } | undefined;
+  // The read ahead still waiting to be taken, with its answer once it has come.
+  let ahead: ReadAhead | undefined;
   const readAll = async () => select(await connect(), `${SELECT} ORDER BY id DESC`, []);
   return {
     async removeAll() {
@@ -86,28 +90,26 @@ export function dogModel(connect: () => Promise<SqlDb>): DogModel {
       });
     },
     findAll() {
-      const read = ahead ?? readAll();
+      const read = ahead?.read ?? readAll();
       ahead = undefined;
       return read;
     },
     takeReadAhead() {
-      if (!ahead || answered?.read !== ahead) return undefined;
-      const { found } = answered;
-      ahead = undefined;
-      answered = undefined;
-      return { found };
+      const answer = ahead?.answer;
+      if (answer) ahead = undefined;
+      return answer;
     },
     readAhead() {
       if (ahead) return;
-      const read = readAll();
-      ahead = read;
-      read.then(
+      const waiting: ReadAhead = { read: readAll() };
+      ahead = waiting;
+      waiting.read.then(
         (found) => {
-          answered = { read, found };
+          waiting.answer = { found };
         },
         // A read that fails before anyone takes it is dropped, and the next findAll reads afresh.
         () => {
-          if (ahead === read) ahead = undefined;
+          if (ahead === waiting) ahead = undefined;
         },
       );
     },

@@ -6,17 +6,14 @@ import { prepare } from './preparation';
 import type * as RegisterApp from './registerApp';
 
 /**
- * The app's modules, set up in parts of some 10 ms each on a slow phone (about 50 ms in all).
+ * The app's modules, set up in parts of at most some 15 ms each on a slow phone (about 90 ms in
+ * all; View and Text come earlier, with AppRegistry).
  * The browser hands the store's worker its first messages (open the store, ...) only in a turn of
  * the page's main thread after the worker's own script has run, so the app must not hold that
  * thread for long while the worker starts. Each part is an inline require: a module is set up on
  * its first require, with whatever it imports; an import would set them all up at once.
  */
 const MODULE_PARTS: (() => unknown)[] = [
-  () => {
-    require('react-native-web/dist/exports/View');
-    require('react-native-web/dist/exports/Text');
-  },
   () => {
     require('react-native-web/dist/exports/Image');
     require('react-native-web/dist/exports/ScrollView');
@@ -28,6 +25,14 @@ const MODULE_PARTS: (() => unknown)[] = [
     require('../platform/ListRow');
   },
   () => require('../platform/OverlayLayer'),
+  () => {
+    require('react-native-web/dist/exports/Animated');
+    require('react-native-safe-area-context');
+  },
+  // The screens, which alone took some 40 ms as one part.
+  () => require('../home/FilterPanel'),
+  () => require('./routes'),
+  () => require('../home/HomeScreen'),
   () => require('./AppRoot'),
 ];
 

@@ -106,6 +106,34 @@ describe('the profile', () => {
 });
 
 describe('search and categories', () => {
+  const searchFocused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('placeholder') === '搜索名称、英文名称或别名');
+
+  it.each([
+    ['a tap', (p: Page, x: number, y: number) => p.touchscreen.tap(x, y)],
+    ['a click', (p: Page, x: number, y: number) => p.mouse.click(x, y)],
+  ])('%s on the field keeps the focus there, and the letters typed next search', async (_how, press) => {
+    await start(page, total);
+    const box = (await searchBox().boundingBox())!;
+    await press(page, box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByLabel('收起键盘').waitFor();
+    expect(await searchFocused()).toBe(true);
+    await page.keyboard.type('Tibetan');
+    const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan')));
+    await page.getByText(`共${tibetan.length}种`).waitFor();
+    expect(await searchBox().inputValue()).toBe('Tibetan');
+
+    // The back arrow still closes the keyboard, and so does a tap on the bar beside the field.
+    await page.getByLabel('收起键盘').tap();
+    await page.getByLabel('收起键盘').waitFor({ state: 'detached' });
+    expect(await searchFocused()).toBe(false);
+    await press(page, box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByLabel('收起键盘').waitFor();
+    await press(page, box.x + box.width / 2, box.y - 3);
+    await page.getByLabel('收起键盘').waitFor({ state: 'detached' });
+    expect(await searchFocused()).toBe(false);
+  });
+
   it('narrows while typing, shows the no-result row, and the pickers filter by keyword', async () => {
     await start(page, total);
     await searchBox().pressSequentially('Tibetan');

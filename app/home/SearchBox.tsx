@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type ViewStyle,
@@ -55,8 +56,14 @@ export const SearchBox = memo(function SearchBox({
   onBlur,
 }: SearchBoxProps) {
   const [isOnFocus, setIsOnFocus] = useState(false);
+  const field = useRef<TextInput>(null);
 
   const _dismissKeyboard = () => dismissKeyboard();
+  // On phones the field takes its own touches; in a browser a click on the field also reaches the
+  // bar around it, and dismissing there would take away the focus the click has just given.
+  const _onBarPress = (event: GestureResponderEvent) => {
+    if (event.target !== field.current) _dismissKeyboard();
+  };
   const _onChangeText = (text: string) => onSearchChange(text);
   const _onClose = () => onSearchChange('');
   const _onFocus = () => {
@@ -72,7 +79,7 @@ export const SearchBox = memo(function SearchBox({
 
   const leadSize = height / 2;
   return (
-    <TouchableWithoutFeedback onPress={_dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={_onBarPress} accessible={false}>
       <View style={{ padding }}>
         <View style={[styles.bar, { height: height + 10, paddingLeft: height / 4 }, inputStyle]}>
           {isOnFocus ? (
@@ -89,6 +96,7 @@ export const SearchBox = memo(function SearchBox({
             <Icon set="ionicon" name={iconSearchName} color={iconColor} size={leadSize} />
           )}
           <TextInput
+            ref={field}
             style={[
               styles.input,
               { paddingLeft: height / 2, fontSize: 0.4 * height },

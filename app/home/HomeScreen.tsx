@@ -1,5 +1,5 @@
 import { createContext, memo, startTransition, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, PixelRatio, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Dog } from '../data/Dog';
 import { dogThumb } from '../data/dogImage';
 import { DogStore } from '../frame/DogStore';
@@ -8,7 +8,8 @@ import { FirstDogs } from '../frame/firstDogs';
 import type { Navigator } from '../frame/Route';
 import { detailRoute } from '../frame/routes';
 import { dismissKeyboard } from '../platform/keyboard';
-import { ListRow, PICTURE_ROW_HEIGHT } from '../platform/ListRow';
+import { ListRow } from '../platform/ListRow';
+import { PICTURE_ROW_HEIGHT, pictureRowHeight } from '../platform/listRowProps';
 import { markPainted } from '../platform/metrics';
 import { lockPortrait } from '../platform/orientation';
 import { metrics, STICKY_BAR_HEIGHT } from '../theme';
@@ -37,10 +38,39 @@ const NO_ROWS: readonly Row[] = [];
 function wholeList(dogsData: readonly Dog[]): ListState {
   return { dogsCount: dogsData.length, dogs: dogsData, dogsData };
 }
-// Rows are all alike, so the list can skip measuring them.
-const ROW_HEIGHT = PICTURE_ROW_HEIGHT;
 // The rows that show under the header at the top, and one more: all a first frame needs.
-const FIRST_ROWS = Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / ROW_HEIGHT) + 1;
+const FIRST_ROWS = Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / PICTURE_ROW_HEIGHT) + 1;
+
+/** A row's subtitle: its English names, or one blank, so that every row has a subtitle line. */
+function subtitleOf(row: Row): string {
+  return 'en_name' in row && row.en_name ? row.en_name : ' ';
+}
+
+// Each row's height follows from its texts, so the list knows every row's place without measuring.
+const heights = new WeakMap<Row, number>();
+function rowHeight(row: Row): number {
+  let height = heights.get(row);
+  if (height === undefined) {
+    height = pictureRowHeight(row.name ?? '', subtitleOf(row), metrics.width, PixelRatio.getFontScale());
+    heights.set(row, height);
+  }
+  return height;
+}
+
+/** The list's layout of `rows`, below its header. */
+function rowLayout(rows: readonly Row[]) {
+  const offsets: number[] = [];
+  let offset = metrics.homeHeaderHeight;
+  for (const row of rows) {
+    offsets.push(offset);
+    offset += rowHeight(row);
+  }
+  return (_: ArrayLike<Row> | null | undefined, index: number) => ({
+    length: rowHeight(rows[index]),
+    offset: offsets[index],
+    index,
+  });
+}
 
 /** Every breed in one list under the carousel and the filters, with the sticky header bar. */
 export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: HomeScreenProps) {
@@ -141,6 +171,8 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   const renderRow: ListRenderItem<Row> = useCallback(({ item }) => <DogRow row={item} onOpen={toDetail} />, [toDetail]);
 
   const { dogsCount } = state;
+  const rows = failed ? NO_ROWS : state.dogs;
+  const layout = useMemo(() => rowLayout(rows), [rows]);
   const headerProps = useMemo(
     () => ({ dogsCount, swiperToDetail, typeChange, searchChange }),
     [dogsCount, swiperToDetail, typeChange, searchChange],
@@ -154,12 +186,12 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
       <ListHeaderContext value={headerProps}>
         <FlatList
           style={styles.list}
-          data={failed ? NO_ROWS : state.dogs}
+          data={rows}
           renderItem={renderRow}
           ListEmptyComponent={failed ? <FailureNotice onRetry={reload} /> : null}
           keyExtractor={rowKey}
           ListHeaderComponent={ListHeader}
-          getItemLayout={getRowLayout}
+          getItemLayout={layout}
           onScroll={dismissKeyboard}
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
@@ -203,10 +235,6 @@ const ListHeader = memo(function ListHeader() {
   );
 });
 
-function getRowLayout(_: ArrayLike<Row> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: metrics.homeHeaderHeight + ROW_HEIGHT * index, index };
-}
-
 function rowKey(row: Row): string {
   return 'id' in row ? String(row.id) : 'no-result';
 }
@@ -226,7 +254,8 @@ const DogRow = memo(function DogRow({ row, onOpen }: DogRowProps) {
       withPicture
       picture={dogThumb(dog.pic1, dog.name)}
       title={dog.name ?? ''}
-      subtitle={dog.en_name ? dog.en_name : ' '}
+      subtitle={subtitleOf(row)}
+      height={rowHeight(row)}
       underlayColor="#ffffff"
       onPress={open}
     />

@@ -90,6 +90,7 @@ export const SearchBox = memo(function SearchBox({
               size={leadSize}
               label="收起键盘"
               underlayColor="transparent"
+              inline
               onPress={_dismissKeyboard}
             />
           ) : (
@@ -114,16 +115,18 @@ export const SearchBox = memo(function SearchBox({
             onChangeText={_onChangeText}
           />
           {searchValue !== undefined && searchValue !== '' ? (
-            <IconButton
-              set="ionicon"
-              name={iconCloseName}
-              color={iconColor}
-              size={iconSize ?? height / 2}
-              label="清除"
-              underlayColor="transparent"
-              onPress={_onClose}
-              style={{ marginRight: height / 2 - 13 }}
-            />
+            <View style={{ marginRight: height / 2 }}>
+              <IconButton
+                set="ionicon"
+                name={iconCloseName}
+                color={iconColor}
+                size={iconSize ?? height / 2}
+                label="清除"
+                underlayColor="transparent"
+                inline
+                onPress={_onClose}
+              />
+            </View>
           ) : null}
         </View>
       </View>

@@ -1,2 +1,2 @@
 // Written by tools/dataset/merge.mjs: the SHA-256 of dogs.json.
-export const DATASET_HASH = '07746ea8a6e31362feed798bf682c4404f87c29d2513beec5662bddf877f95d1';
+export const DATASET_HASH = '348df1120159bd259eb6963b9e4250d54b0c1ee89f73e8debc805ff9b2c99673';

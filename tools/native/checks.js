@@ -1,0 +1,120 @@
+// What the native check looks for in the autolinked modules, the prebuilt projects and the exported
+// bundles. Each check takes text or plain data and returns the faults it finds, so that the tests can
+// hand it small examples.
+const semver = require('semver');
+
+/**
+ * Faults of the autolinked native modules: a second copy anywhere in the tree, or a version outside
+ * the range the SDK names for it (`expected`: name → range, from expo's bundledNativeModules.json and
+ * from the dependencies of expo itself, which cover its own modules).
+ */
+function moduleFaults(dependencies, expected) {
+  const faults = [];
+  for (const dep of dependencies) {
+    if (dep.duplicates && dep.duplicates.length > 0) {
+      const others = dep.duplicates.map((d) => `${d.version} at ${d.path}`).join(', ');
+      faults.push(`${dep.name}: more than one copy (${dep.version}; ${others})`);
+    }
+    const range = expected[dep.name];
+    if (range === undefined) faults.push(`${dep.name}@${dep.version}: not a module of this SDK`);
+    else if (!semver.satisfies(dep.version, range)) faults.push(`${dep.name}@${dep.version}: the SDK wants ${range}`);
+  }
+  return faults;
+}
+
+// The lines that prebuild prints when all goes well: its steps, begun and done.
+const PROGRESS = /^\s*$|^[-✔] [A-Z]/;
+
+/** Every line of prebuild's output that is not one of its progress lines: a warning or worse. */
+function prebuildFaults(output) {
+  return output
+    .split('\n')
+    .filter((line) => !PROGRESS.test(line))
+    .map((line) => `prebuild said: ${line.trim()}`);
+}
+
+function attribute(tag, name) {
+  const match = tag.match(new RegExp(`${name}="([^"]*)"`));
+  return match ? match[1] : undefined;
+}
+
+/** Faults of the release manifest: INTERNET kept, backups on, the main activity not portrait. */
+function manifestFaults(xml) {
+  const faults = [];
+  const internet = (xml.match(/<uses-permission\b[^>]*>/g) ?? []).filter((tag) =>
+    tag.includes('"android.permission.INTERNET"'),
+  );
+  if (internet.length === 0 || internet.some((tag) => attribute(tag, 'tools:node') !== 'remove')) {
+    faults.push('AndroidManifest.xml: INTERNET is not removed from the release build');
+  }
+  const application = xml.match(/<application\b[^>]*>/)?.[0] ?? '';
+  if (attribute(application, 'android:allowBackup') !== 'false') faults.push('AndroidManifest.xml: backups are on');
+  const activity = (xml.match(/<activity\b[^>]*>/g) ?? []).find(
+    (tag) => attribute(tag, 'android:name') === '.MainActivity',
+  );
+  if (!activity) faults.push('AndroidManifest.xml: no MainActivity');
+  else if (attribute(activity, 'android:screenOrientation') !== 'portrait') {
+    faults.push(
+      `AndroidManifest.xml: MainActivity is not held in portrait (${attribute(activity, 'android:screenOrientation')})`,
+    );
+  }
+  return faults;
+}
+
+/** Faults of the iOS Info.plist: an orientation other than the two portrait ones. */
+function infoPlistFaults(xml) {
+  const faults = [];
+  const keys = ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad'];
+  for (const key of keys) {
+    const block = xml.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`));
+    if (!block) {
+      if (key === keys[0]) faults.push(`Info.plist: no ${key}`);
+      continue;
+    }
+    const values = [...block[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+    const other = values.filter((v) => !/^UIInterfaceOrientationPortrait(UpsideDown)?$/.test(v));
+    if (values.length === 0 || other.length > 0)
+      faults.push(`Info.plist: ${key} allows ${other.join(', ') || 'nothing'}`);
+  }
+  return faults;
+}
+
+/** Faults of the native hosts: either one looking the root component up under another name. */
+function registrationFaults(mainActivity, appDelegate, name) {
+  const faults = [];
+  const activityNames = [...mainActivity.matchAll(/getMainComponentName\(\): String = "([^"]*)"/g)].map((m) => m[1]);
+  if (activityNames.length !== 1 || activityNames[0] !== name) {
+    faults.push(`MainActivity registers ${JSON.stringify(activityNames)}, not "${name}"`);
+  }
+  const delegateNames = [...appDelegate.matchAll(/withModuleName: "([^"]*)"/g)].map((m) => m[1]);
+  if (delegateNames.length === 0 || delegateNames.some((n) => n !== name)) {
+    faults.push(`AppDelegate registers ${JSON.stringify(delegateNames)}, not "${name}"`);
+  }
+  return faults;
+}
+
+// Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const WEB_ONLY = /\.web\.[cm]?[jt]sx?$|(^|\/)node_modules\/(react-dom|react-native-web)\//;
+
+/**
+ * Faults of one exported phone bundle: not Hermes bytecode, or holding a module that only the web
+ * build should have (a `.web` file, react-dom, react-native-web), found through its source map.
+ */
+function bundleFaults(platform, bundle, sources) {
+  const faults = [];
+  if (!bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC))
+    faults.push(`${platform}: the bundle is not Hermes bytecode`);
+  for (const source of sources.filter((s) => WEB_ONLY.test(s))) faults.push(`${platform}: the bundle holds ${source}`);
+  return faults;
+}
+
+module.exports = {
+  moduleFaults,
+  prebuildFaults,
+  manifestFaults,
+  infoPlistFaults,
+  registrationFaults,
+  bundleFaults,
+  HERMES_MAGIC,
+};

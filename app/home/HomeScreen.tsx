@@ -122,7 +122,10 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
 
   const toDetail = useCallback(
     (dog: Row) => {
-      if (canOpen(dog)) navigator.push(detailRoute(dog));
+      if (!canOpen(dog)) return;
+      // A tap on a result keeps the keyboard up (taps are handled), so it goes down here.
+      dismissKeyboard();
+      navigator.push(detailRoute(dog));
     },
     [navigator],
   );

@@ -1,22 +1,11 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter, Keyboard, Share } from 'react-native';
-import type { Dog } from '../data/Dog';
+import { mockDog } from '../../test/dogStoreMock';
 import { fixture } from '../../test/fixtures';
 import { MainFrame } from './MainFrame';
 import { ScreenStack } from './ScreenStack';
 
-const mockDog = {
-  findAll: jest.fn<Promise<Dog[] | undefined>, []>(),
-  takeReadAhead: jest.fn(() => undefined),
-  findByName: jest.fn<Promise<Dog[] | undefined>, [string]>(),
-};
-jest.mock('./DogStore', () => ({
-  DogStore: {
-    get dog() {
-      return mockDog;
-    },
-  },
-}));
+jest.mock('./DogStore', () => jest.requireActual('../../test/dogStoreMock').dogStoreModule);
 
 // The app's own stack over React Navigation's native stack, with the frame as its first route.
 async function renderApp() {

@@ -10,7 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Dog } from '../data/Dog';
 import { dogThumb } from '../data/dogImage';
 import { DogStore } from '../frame/DogStore';
@@ -20,7 +21,7 @@ import { dismissKeyboard } from '../platform/keyboard';
 import { ListRow, PICTURE_ROW_HEIGHT } from '../platform/ListRow';
 import { mark, markPainted } from '../platform/metrics';
 import { lockPortrait } from '../platform/orientation';
-import { metrics, STICKY_BAR_HEIGHT } from '../theme';
+import { STICKY_BAR_HEIGHT, useLayoutMetrics, type LayoutMetrics } from '../theme';
 import { FeatureCarousel } from './FeatureCarousel';
 import { FilterPanel } from './FilterPanel';
 import { ALL, canOpen, categoryDogs, randomIndex, searchDogs, type Filtered, type Row } from './filters';
@@ -42,12 +43,27 @@ interface ListState {
 const EMPTY: ListState = { dogsCount: 0, dogs: [], dogsData: [] };
 // Rows are all alike, so the list can skip measuring them.
 const ROW_HEIGHT = PICTURE_ROW_HEIGHT;
-// The rows that show under the header at the top, and one more: all a first frame needs.
-const FIRST_ROWS = Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / ROW_HEIGHT) + 1;
+
+// How the list draws rows beyond the first frame. In the browser one row per batch, a batch every
+// 25 ms: on a slow phone a batch of two rows took 40 to 60 ms at 4× CPU, one row half that, and
+// rows still come at the same rate (two every 50 ms); a window of five screens is drawn ahead and
+// behind. Phones draw natively and fling far faster, so there the list keeps React Native's own
+// batches and its window of 21 screens, which keep blank rows out of a fast fling.
+const BATCHING = Platform.select({
+  web: { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 25, windowSize: 5 },
+  default: { maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50, windowSize: 21 },
+});
+
+/** The rows that show under the header at the top, and one more: all a first frame needs. */
+function firstRows(metrics: LayoutMetrics): number {
+  return Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / ROW_HEIGHT) + 1;
+}
 
 /** Every breed in one list under the carousel and the filters, with the sticky header bar. */
 export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: HomeScreenProps) {
   const [state, setState] = useState<ListState>(EMPTY);
+  const metrics = useLayoutMetrics();
+  const { bottom } = useSafeAreaInsets();
   // Counts filter actions, so that a late store answer never overwrites a newer filter's rows.
   const filterSeq = useRef(0);
 
@@ -152,8 +168,23 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
 
   const { dogsCount } = state;
   const headerProps = useMemo(
-    () => ({ dogsCount, swiperToDetail, typeChange, searchChange }),
-    [dogsCount, swiperToDetail, typeChange, searchChange],
+    () => ({ dogsCount, swiperToDetail, typeChange, searchChange, metrics }),
+    [dogsCount, swiperToDetail, typeChange, searchChange, metrics],
+  );
+  const getRowLayout = useCallback(
+    (_: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: metrics.homeHeaderHeight + ROW_HEIGHT * index,
+      index,
+    }),
+    [metrics],
+  );
+  // Room to scroll the header away even when a filter leaves few rows, so that the list never
+  // jumps (and ends typing) when it shrinks under the search box. The last row ends above the
+  // gesture bar.
+  const content = useMemo(
+    () => ({ minHeight: metrics.homeHeaderHeight + metrics.height, paddingBottom: bottom }),
+    [metrics, bottom],
   );
 
   // The bar stays on top from the start, so the menu and the shuffle icon are always in reach;
@@ -173,17 +204,9 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={FIRST_ROWS}
-          // One row per batch, a batch every 25 ms: on a slow phone a batch of two rows took 40 to
-          // 60 ms at 4× CPU, one row half that, and rows still come at the same rate (two every
-          // 50 ms). A window of five screens is drawn ahead and behind, so a fling rarely shows
-          // blank rows.
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={25}
-          windowSize={5}
-          // Room to scroll the header away even when a filter leaves few rows, so that the list
-          // never jumps (and ends typing) when it shrinks under the search box.
-          contentContainerStyle={styles.content}
+          initialNumToRender={firstRows(metrics)}
+          {...BATCHING}
+          contentContainerStyle={content}
         />
       </ListHeaderContext>
     </View>
@@ -195,6 +218,7 @@ interface ListHeaderProps {
   swiperToDetail: (name: string) => void;
   typeChange: (value: string) => void;
   searchChange: (text: string) => void;
+  metrics: LayoutMetrics;
 }
 
 // The list's header takes what it shows from here, so that the list itself is handed the same
@@ -203,18 +227,20 @@ const ListHeaderContext = createContext<ListHeaderProps | null>(null);
 
 /** The carousel and the filters, scrolling away above the rows; redrawn only for what it shows. */
 const ListHeader = memo(function ListHeader() {
-  const { dogsCount, swiperToDetail, typeChange, searchChange } = use(ListHeaderContext)!;
+  const { dogsCount, swiperToDetail, typeChange, searchChange, metrics } = use(ListHeaderContext)!;
   return (
-    <View style={styles.header}>
-      <FeatureCarousel width={metrics.width} height={metrics.carouselHeight} swiperToDetail={swiperToDetail} />
+    <View style={[styles.header, { height: metrics.homeHeaderHeight }]}>
+      <FeatureCarousel
+        // A new width starts the pages afresh, at the first picture, rather than between two.
+        key={metrics.width}
+        width={metrics.width}
+        height={metrics.carouselHeight}
+        swiperToDetail={swiperToDetail}
+      />
       <FilterPanel dogsCount={dogsCount} typeChange={typeChange} onSearchChangeText={searchChange} />
     </View>
   );
 });
-
-function getRowLayout(_: ArrayLike<Row> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: metrics.homeHeaderHeight + ROW_HEIGHT * index, index };
-}
 
 function rowKey(row: Row): string {
   return 'id' in row ? String(row.id) : 'no-result';
@@ -244,7 +270,6 @@ const DogRow = memo(function DogRow({ row, onOpen }: DogRowProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { height: metrics.homeHeaderHeight, backgroundColor: '#ffffff' },
-  content: { minHeight: metrics.homeHeaderHeight + metrics.height },
+  header: { backgroundColor: '#ffffff' },
   list: { flex: 1 },
 });

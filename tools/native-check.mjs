@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const checks = require('./native/checks.js');
 const { REGISTRATION_NAME } = require('../plugins/withRegistrationName.js');
+const THEME_COLOR = require('../app.json').expo.primaryColor;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = join(root, 'node_modules/expo/bin/cli');
@@ -68,6 +69,14 @@ async function checkPrebuild(work) {
     ...checks.prebuildFaults(output),
     ...checks.manifestFaults(read('android/app/src/main/AndroidManifest.xml')),
     ...checks.infoPlistFaults(read(`ios/${iosApp}/Info.plist`)),
+    ...checks.styleFaults(
+      {
+        colors: read('android/app/src/main/res/values/colors.xml'),
+        strings: read('android/app/src/main/res/values/strings.xml'),
+        plist: read(`ios/${iosApp}/Info.plist`),
+      },
+      THEME_COLOR,
+    ),
     ...checks.registrationFaults(
       readFileSync(mainActivity, 'utf8'),
       read(`ios/${iosApp}/AppDelegate.swift`),

@@ -93,6 +93,26 @@ function registrationFaults(mainActivity, appDelegate, name) {
   return faults;
 }
 
+/**
+ * Faults of the look the builds start with: the app icon's background and the splash not on the
+ * theme colour (so the template's own are shipped), or a light style that dark mode can override.
+ */
+function styleFaults({ colors, strings, plist }, theme) {
+  const resource = (xml, kind, name) => xml.match(new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`))?.[1];
+  const faults = [];
+  for (const name of ['iconBackground', 'splashscreen_background']) {
+    const value = resource(colors, 'color', name);
+    if (value?.toLowerCase() !== theme.toLowerCase())
+      faults.push(`Android: ${name} is ${value ?? 'missing'}, not ${theme}`);
+  }
+  if (resource(strings, 'string', 'expo_system_ui_user_interface_style') !== 'light') {
+    faults.push('Android: the light style is not set (expo-system-ui)');
+  }
+  if (!/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist))
+    faults.push('iOS: the light style is not set');
+  return faults;
+}
+
 // Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const WEB_ONLY = /\.web\.[cm]?[jt]sx?$|(^|\/)node_modules\/(react-dom|react-native-web)\//;
@@ -115,6 +135,7 @@ module.exports = {
   manifestFaults,
   infoPlistFaults,
   registrationFaults,
+  styleFaults,
   bundleFaults,
   HERMES_MAGIC,
 };

@@ -6,6 +6,7 @@ const {
   moduleFaults,
   prebuildFaults,
   registrationFaults,
+  styleFaults,
 } = require('./checks');
 
 const dep = (name, version, duplicates = []) => ({ name, version, duplicates });
@@ -148,5 +149,24 @@ describe('an exported phone bundle', () => {
     ],
   ])('%s', (_case, bundle, sources, faults) => {
     expect(bundleFaults('ios', bundle, sources)).toEqual(faults);
+  });
+});
+
+describe('the look the builds start with', () => {
+  const files = ({ icon = '#3f51b5', splash = '#3F51B5', style = 'light', plistStyle = 'Light' } = {}) => ({
+    colors: `<resources><color name="splashscreen_background">${splash}</color><color name="iconBackground">${icon}</color></resources>`,
+    strings: style
+      ? `<resources><string name="expo_system_ui_user_interface_style" translatable="false">${style}</string></resources>`
+      : '<resources/>',
+    plist: `<dict><key>UIUserInterfaceStyle</key>\n<string>${plistStyle}</string></dict>`,
+  });
+
+  it.each([
+    ['icon and splash on the theme colour, light everywhere', files(), []],
+    ["the template's white icon", files({ icon: '#ffffff' }), ['Android: iconBackground is #ffffff, not #3f51b5']],
+    ['no expo-system-ui', files({ style: '' }), ['Android: the light style is not set (expo-system-ui)']],
+    ['iOS following dark mode', files({ plistStyle: 'Automatic' }), ['iOS: the light style is not set']],
+  ])('%s', (_case, given, faults) => {
+    expect(styleFaults(given, '#3f51b5')).toEqual(faults);
   });
 });

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
@@ -43,12 +43,36 @@ async function checkModules() {
   const coreDeps = require(join(root, 'node_modules/expo-modules-core/package.json')).dependencies ?? {};
   // expo itself is the SDK that names the other ranges.
   const expected = { ...coreDeps, ...expo.dependencies, ...bundled, expo: expo.version };
-  const faults = [];
+  const linked = new Set();
   for (const platform of ['android', 'ios']) {
     const { dependencies } = JSON.parse(await run([autolinking, 'verify', '--json', '--platform', platform], root));
-    faults.push(...checks.moduleFaults(dependencies, expected).map((f) => `${platform}: ${f}`));
+    for (const { name } of dependencies) linked.add(name);
   }
-  return [...new Set(faults)];
+  // Autolinking follows dependencies only, so a copy nested under a package that merely peers on
+  // a module is found by walking the tree.
+  const copies = packageCopies(join(root, 'node_modules')).filter((copy) => linked.has(copy.name) || copy.expoModule);
+  return checks.moduleFaults([...linked], copies, expected);
+}
+
+/** Every package in the tree under `dir`, nested node_modules folders included. */
+function packageCopies(dir, found = []) {
+  if (!existsSync(dir)) return found;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+    const path = join(dir, entry.name);
+    if (entry.name.startsWith('@')) {
+      packageCopies(path, found);
+      continue;
+    }
+    const manifest = join(path, 'package.json');
+    if (existsSync(manifest)) {
+      const { name, version } = JSON.parse(readFileSync(manifest, 'utf8'));
+      const expoModule = existsSync(join(path, 'expo-module.config.json'));
+      found.push({ name, version, path: relative(root, path), expoModule });
+    }
+    packageCopies(join(path, 'node_modules'), found);
+  }
+  return found;
 }
 
 async function checkPrebuild(work) {

@@ -4,20 +4,27 @@
 const semver = require('semver');
 
 /**
- * Faults of the autolinked native modules: a second copy anywhere in the tree, or a version outside
- * the range the SDK names for it (`expected`: name → range, from expo's bundledNativeModules.json and
- * from the dependencies of expo itself, which cover its own modules).
+ * Faults of the native modules: one that the SDK does not know among those autolinked (`linked`,
+ * names), a module with more than one copy in the tree, or a copy at a version outside the range
+ * that the SDK names for it (`copies`: every copy found, `{ name, version, path }`; `expected`:
+ * name → range, from expo's bundledNativeModules.json and from the dependencies of expo itself).
  */
-function moduleFaults(dependencies, expected) {
-  const faults = [];
-  for (const dep of dependencies) {
-    if (dep.duplicates && dep.duplicates.length > 0) {
-      const others = dep.duplicates.map((d) => `${d.version} at ${d.path}`).join(', ');
-      faults.push(`${dep.name}: more than one copy (${dep.version}; ${others})`);
+function moduleFaults(linked, copies, expected) {
+  const faults = linked
+    .filter((name) => expected[name] === undefined)
+    .map((name) => `${name}: not a module of this SDK`);
+  const byName = new Map();
+  for (const copy of copies) byName.set(copy.name, [...(byName.get(copy.name) ?? []), copy]);
+  for (const [name, found] of byName) {
+    if (found.length > 1) {
+      faults.push(`${name}: more than one copy (${found.map((c) => `${c.version} at ${c.path}`).join(', ')})`);
     }
-    const range = expected[dep.name];
-    if (range === undefined) faults.push(`${dep.name}@${dep.version}: not a module of this SDK`);
-    else if (!semver.satisfies(dep.version, range)) faults.push(`${dep.name}@${dep.version}: the SDK wants ${range}`);
+    for (const { version, path } of found) {
+      const range = expected[name];
+      if (range !== undefined && !semver.satisfies(version, range)) {
+        faults.push(`${name}@${version} at ${path}: the SDK wants ${range}`);
+      }
+    }
   }
   return faults;
 }

@@ -9,30 +9,34 @@ const {
   styleFaults,
 } = require('./checks');
 
-const dep = (name, version, duplicates = []) => ({ name, version, duplicates });
-
 describe('the native modules', () => {
   const expected = { 'expo-font': '~57.0.4', 'expo-image': '~57.0.5', expo: '57.0.34' };
+  const copy = (name, version, path = `node_modules/${name}`) => ({ name, version, path });
 
   it.each([
-    ['all on the SDK', [dep('expo', '57.0.34'), dep('expo-font', '57.0.9')], []],
-    ['a newer SDK at the top of the tree', [dep('expo-font', '59.0.1')], ['expo-font@59.0.1: the SDK wants ~57.0.4']],
+    ['all on the SDK', ['expo', 'expo-font'], [copy('expo', '57.0.34'), copy('expo-font', '57.0.9')], []],
     [
-      'a second copy under another package',
+      'a newer SDK at the top of the tree',
+      ['expo-font'],
+      [copy('expo-font', '59.0.1')],
+      ['expo-font@59.0.1 at node_modules/expo-font: the SDK wants ~57.0.4'],
+    ],
+    [
+      'a second copy under another package, not autolinked',
+      ['expo-font'],
+      [copy('expo-font', '57.0.4'), copy('expo-font', '57.0.4', 'node_modules/expo/node_modules/expo-font')],
       [
-        dep('expo-font', '57.0.4', [
-          { version: '59.0.1', path: 'node_modules/@expo/vector-icons/node_modules/expo-font' },
-        ]),
+        'expo-font: more than one copy (57.0.4 at node_modules/expo-font, 57.0.4 at node_modules/expo/node_modules/expo-font)',
       ],
-      ['expo-font: more than one copy (57.0.4; 59.0.1 at node_modules/@expo/vector-icons/node_modules/expo-font)'],
     ],
     [
       'a module the SDK does not know',
-      [dep('react-native-pager-view', '6.0.0')],
-      ['react-native-pager-view@6.0.0: not a module of this SDK'],
+      ['react-native-pager-view'],
+      [copy('react-native-pager-view', '6.0.0')],
+      ['react-native-pager-view: not a module of this SDK'],
     ],
-  ])('%s', (_case, deps, faults) => {
-    expect(moduleFaults(deps, expected)).toEqual(faults);
+  ])('%s', (_case, linked, copies, faults) => {
+    expect(moduleFaults(linked, copies, expected)).toEqual(faults);
   });
 });
 

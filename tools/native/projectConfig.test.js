@@ -16,3 +16,17 @@ describe('the Android permissions of the two builds', () => {
     expect(blocked().length).toBeGreaterThan(0);
   });
 });
+
+describe('tsconfig.json as expo start leaves it', () => {
+  // expo start drops these entries when typed routes are off, rewriting the file in its own format.
+  const cli = require.resolve('@expo/cli/build/src/start/server/type-generation/tsconfig.js', {
+    paths: [require.resolve('expo/package.json')],
+  });
+
+  it('holds nothing that expo start would take out or put in', () => {
+    const tsconfig = JSON.parse(require('node:fs').readFileSync(require.resolve('../../tsconfig.json'), 'utf8'));
+    const { getTSConfigRemoveUpdates } = require(cli);
+    expect([...getTSConfigRemoveUpdates(structuredClone(tsconfig)).updates]).toEqual([]);
+    expect(tsconfig.extends).toBe('expo/tsconfig.base');
+  });
+});

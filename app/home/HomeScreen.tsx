@@ -44,11 +44,11 @@ const EMPTY: ListState = { dogsCount: 0, dogs: [], dogsData: [] };
 // Rows are all alike, so the list can skip measuring them.
 const ROW_HEIGHT = PICTURE_ROW_HEIGHT;
 
-// How the list draws rows beyond the first frame. In the browser one row per batch, a batch every
-// 25 ms: on a slow phone a batch of two rows took 40 to 60 ms at 4× CPU, one row half that, and
-// rows still come at the same rate (two every 50 ms); a window of five screens is drawn ahead and
-// behind. Phones draw natively and fling far faster, so there the list keeps React Native's own
-// batches and its window of 21 screens, which keep blank rows out of a fast fling.
+// How the list draws rows beyond the first frame. In the browser, one row per short batch keeps
+// each task brief on a slow phone's main thread while rows still come at a steady rate, with a
+// window of five screens drawn ahead and behind. Phones draw natively and fling far faster, so
+// there the list keeps React Native's own batches and its window of 21 screens, which keep blank
+// rows out of a fast fling.
 const BATCHING = Platform.select({
   web: { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 25, windowSize: 5 },
   default: { maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50, windowSize: 21 },

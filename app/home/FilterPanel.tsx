@@ -1,6 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DropDown } from '../platform/DropDown';
 import { debugLog } from '../platform/log';
 import { FILTER_PANEL_HEIGHT, MIN_TOUCH } from '../theme';
 import { ALL, FUNCTION_ITEMS, SIZE_ITEMS } from './filters';
@@ -88,20 +88,16 @@ const CategoryPicker = memo(function CategoryPicker({ label, items, value, onPic
   return (
     <View style={styles.half}>
       <Text style={styles.label}>{label}</Text>
-      <Picker
+      <DropDown
         style={styles.picker}
-        selectedValue={value}
-        onValueChange={(v) => {
+        label={label}
+        items={items}
+        value={value}
+        onChange={(v) => {
           // The picker reports its value again on some platforms; only a different pick counts.
-          if (v !== value) onPick(String(v));
+          if (v !== value) onPick(v);
         }}
-        accessibilityLabel={label}
-        mode="dropdown"
-      >
-        {items.map((item) => (
-          <Picker.Item key={item} label={item} value={item} />
-        ))}
-      </Picker>
+      />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Dog } from '../data/Dog';
 import { OverlayLayer } from '../platform/OverlayLayer';
@@ -26,7 +26,7 @@ export function AppRoot({ preparation }: AppRootProps) {
     run.then(
       // Drawing the screens as a transition yields to the browser between slices, so the store's
       // worker gets its messages on time.
-      (list) => startTransition(() => setDogs(list)),
+      (list) => setDogs(list),
       () => setFailed(true),
     );
   }, []);
@@ -40,13 +40,13 @@ export function AppRoot({ preparation }: AppRootProps) {
 
   return (
     <SafeAreaProvider>
-      {dogs ? (
+      {/* Drawn ahead, hidden, while the data is read: once it is in, the screens only need their rows. */}
+      <Activity mode={dogs ? 'visible' : 'hidden'}>
         <FirstDogs value={dogs}>
           <ScreenStack initialRoute={FIRST_ROUTE} />
         </FirstDogs>
-      ) : (
-        <LoadingScreen onRetry={failed ? retry : undefined} />
-      )}
+      </Activity>
+      {dogs ? null : <LoadingScreen onRetry={failed ? retry : undefined} />}
       <OverlayLayer />
     </SafeAreaProvider>
   );

@@ -95,6 +95,12 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   // The start-up has read the whole list already; without one, the first show asks the store.
   const firstDogs = use(FirstDogs);
   const [state, setState] = useState<ListState>(() => (firstDogs ? wholeList(firstDogs) : EMPTY));
+  // Drawn ahead of the start-up's list, the screen takes the list when it comes.
+  const [taken, setTaken] = useState(firstDogs);
+  if (firstDogs !== taken) {
+    setTaken(firstDogs);
+    if (firstDogs) setState(wholeList(firstDogs));
+  }
   // Set when the last reload failed: the list then says so, with a retry, instead of showing rows.
   const [failed, setFailed] = useState(false);
   const metrics = useLayoutMetrics();

@@ -1,2 +1,2 @@
 // Written by tools/dataset/merge.mjs: the SHA-256 of dogs.json.
-export const DATASET_HASH = '6916ed4d433bcbabcca8b21246a68e8152f356d59f529e1c785b4adcc8ccee8a';
+export const DATASET_HASH = '59fcd74c1b8253ed8cc86e131aa10291e0cf5e51772515081e09a6fcdd7608dd';

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATASET_HASH } from './datasetHash';
 import { DOG_FIELDS, type Dog } from './Dog';
@@ -126,5 +126,48 @@ describe('the shipped dataset', () => {
   it('carries the hash of the shipped file, so devices holding other data reseed (npm run dataset writes it)', () => {
     const text = readFileSync(join(__dirname, 'dogs.json'));
     expect(createHash('sha256').update(text).digest('hex')).toBe(DATASET_HASH);
+  });
+});
+
+// The kennel-club table that the dataset is checked against lives beside the project, not in it.
+const FCI_TABLE = join(__dirname, '..', '..', '..', 'shared', 'facts', 'fci-breeds.csv');
+
+/**
+ * FCI breeds without a record of their own, each for a reason: the FCI lists one breed where the
+ * dataset has a record for each variety, as readers know them.
+ */
+const FCI_EXCEPTIONS: Record<string, string> = {
+  '15': 'Belgian Shepherd Dog: 比利时格罗安达犬, 比利时拉坎诺斯犬, 比利时马林诺斯犬 and 比利时特伏丹犬',
+  '148': 'Dachshund: 标准腊肠犬, 迷你腊肠犬 and 兔型腊肠犬',
+  '172': 'Poodle: 标准贵宾, 迷你贵宾 and 玩具贵宾',
+};
+
+/** A name as the check compares it: letters only, without accents or case. */
+function plain(name: string): string {
+  return name
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z]/g, '');
+}
+
+(existsSync(FCI_TABLE) ? describe : describe.skip)('the FCI breeds', () => {
+  it('each have a record under one of their FCI names, or stand on the list of exceptions', () => {
+    const known = new Set(dogs.flatMap((d) => d.en_name.split('|').map(plain)));
+    const [header, ...lines] = readFileSync(FCI_TABLE, 'utf8').trim().split('\n');
+    const columns = header.split(',');
+    const missing = lines
+      // Quoted cells ("Belgium, France") hold commas of their own.
+      .map((line) => [...line.matchAll(/("(?:[^"]|"")*"|[^,]*)(?:,|$)/g)].map((m) => m[1].replace(/^"|"$/g, '')))
+      .map((cells) => ({ id: cells[columns.indexOf('fci_id')], name: cells[columns.indexOf('name')] }))
+      .filter(({ id, name }) => {
+        if (id in FCI_EXCEPTIONS) return false;
+        // "Borzoi - Russian Hunting Sighthound", "Andalusian Terrier, Sherry Terrier": any of its names.
+        const names = [name, ...name.split(/ - |, |\(|\)|-(?=[A-Z])/)];
+        return !names.some((n) => known.has(plain(n)));
+      })
+      .map(({ id, name }) => `${id} ${name}`);
+    expect(missing).toEqual([]);
   });
 });

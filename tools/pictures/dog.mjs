@@ -9,7 +9,7 @@ import { OUTLINE, outlined } from './svg.mjs';
 import { geometry } from './geometry.mjs';
 import { earShapes, earPath } from './ears.mjs';
 import { palette } from './palette.mjs';
-import { furStyle, tailLines, innerLines, texture } from './fur.mjs';
+import { furStyle, tailLines, innerLines, texture, darkSheen } from './fur.mjs';
 import { buildPattern } from './patterns.mjs';
 import { face } from './face.mjs';
 import { marks } from './marks.mjs';
@@ -77,8 +77,11 @@ export function drawDog(look, opt) {
   const topExtra = look.marks.includes('topknot') ? R * 0.45 : 0;
   const w = b.x1 - b.x0 + pad * 2;
   const h = -b.y0 + pad + topExtra;
-  let scale = Math.min(opt.box.w / w, opt.box.h / h);
-  scale *= opt.scaleK ?? { small: 0.88, medium: 0.95, large: 1 }[look.size];
+  const fit = Math.min(opt.box.w / w, opt.box.h / h);
+  // one scale for every breed: the withers stand at a share of the box's height that grows with
+  // the shoulder height, so a toy stands small and a giant fills its frame; the share starts above
+  // nought so that a toy's face still reads in a list thumbnail
+  const scale = opt.scaleK ? fit * opt.scaleK : Math.min(fit, (opt.box.h * (0.16 + 0.0085 * look.height)) / -g.topY);
   const tx = opt.box.x + opt.box.w / 2 - ((b.x0 + b.x1) / 2) * scale;
   const ty = opt.groundY;
   const sw = (opt.stroke ?? 3.2) / scale; // outline width in dog units
@@ -297,6 +300,7 @@ export function drawDog(look, opt) {
     );
   }
   out.push(innerLines(gd, look, sw, baseFill));
+  if (ex.darkDetail) out.push(darkSheen(gd, overlay.baseOverride ?? baseFill, sw, id));
   out.push(`${gd.full}fill="url(#${shadeId})"/>`);
   out.push('</g>');
 

@@ -9,7 +9,7 @@ export function earShapes(g) {
   const { look, R, hx, hy, skullRx, skullRy, V } = g;
   let roseFold = null;
   const vy = V.vary;
-  const k = 1 + g.step('ear', [-0.15, 0, 0.15]) + vy('ear2', 0.03);
+  const k = (1 + g.step('ear', [-0.15, 0, 0.15]) + vy('ear2', 0.03)) * (look.earSize ?? 1);
   const tiltV = vy('eartilt', 0.14);
   const onSkull = (deg) => {
     const a = (deg * Math.PI) / 180;

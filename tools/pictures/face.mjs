@@ -2,9 +2,12 @@
 import { f, smoothPath } from './util.mjs';
 import { OUTLINE, EYE, NOSE } from './svg.mjs';
 
+/** The blue-black tongue of the chow and the shar-pei. */
+const TONGUE_BLUE = '#3a3656';
+
 /** Eyes, nose, mouth. */
 export function face(g, look, pal, sw, overlay) {
-  const { R, V, ex, sx, sy, mLen, mDep, drop, tipDep, nose } = g;
+  const { R, ex, sx, sy, mLen, mDep, drop, tipDep, nose } = g;
   let s = '';
   const corded = look.coat === 'corded';
   const eyeCol = ex.eyes ?? look.eyes ?? EYE;
@@ -38,7 +41,8 @@ export function face(g, look, pal, sw, overlay) {
   s += `<ellipse cx="${f(nx - nw * 0.12)}" cy="${f(ny - nh * 0.22)}" rx="${f(nw * 0.2)}" ry="${f(nh * 0.14)}" fill="#fff" opacity="0.55"/>`;
   // mouth
   const bearded = look.muzzle === 'flat' && look.marks.includes('beard');
-  const smile = !bearded && (ex.smile ?? V.unit('smile') < 0.5);
+  // the mouth is closed unless the breed's look shows its tongue
+  const smile = !bearded && (look.tongue !== undefined || (ex.smile ?? false));
   const my = ny + nh * 0.5;
   const lineC = OUTLINE;
   const flat = look.muzzle === 'flat';
@@ -63,8 +67,8 @@ export function face(g, look, pal, sw, overlay) {
     s += `<path d="${mouth}" fill="#5a2a2a" stroke="${lineC}" stroke-width="${f(sw * 0.8)}" stroke-linejoin="round"/>`;
     const tx = mx + R * 0.05;
     const ty = lipY + R * (flat ? 0.12 : 0.2);
-    s += `<path d="M${f(tx - R * 0.16)} ${f(ty - R * 0.02)}Q${f(tx - R * 0.18)} ${f(ty + R * 0.32)} ${f(tx)} ${f(ty + R * 0.34)}Q${f(tx + R * 0.2)} ${f(ty + R * 0.3)} ${f(tx + R * 0.16)} ${f(ty - R * 0.06)}Z" fill="#e7798a" stroke="${lineC}" stroke-width="${f(sw * 0.7)}"/>`;
-    s += `<path d="M${f(tx)} ${f(ty + R * 0.05)}l0 ${f(R * 0.18)}" stroke="#c25466" stroke-width="${f(sw * 0.6)}"/>`;
+    s += `<path d="M${f(tx - R * 0.16)} ${f(ty - R * 0.02)}Q${f(tx - R * 0.18)} ${f(ty + R * 0.32)} ${f(tx)} ${f(ty + R * 0.34)}Q${f(tx + R * 0.2)} ${f(ty + R * 0.3)} ${f(tx + R * 0.16)} ${f(ty - R * 0.06)}Z" fill="${look.tongue === 'blue' ? TONGUE_BLUE : '#e7798a'}" stroke="${lineC}" stroke-width="${f(sw * 0.7)}"/>`;
+    s += `<path d="M${f(tx)} ${f(ty + R * 0.05)}l0 ${f(R * 0.18)}" stroke="${look.tongue === 'blue' ? '#1f1d33' : '#c25466'}" stroke-width="${f(sw * 0.6)}"/>`;
   }
   if (flat) {
     // split upper lip: a short line down from the nose, curving out both ways

@@ -117,3 +117,23 @@ export function furStyle(coat, longStyle, kind) {
       return null;
   }
 }
+
+/**
+ * Soft highlights where light catches a dark coat (along the back, over shoulder, thigh and
+ * skull), so a black dog shows its build even in a thumbnail.
+ */
+export function darkSheen(g, fill, sw, id) {
+  if (luma(fill) >= 0.3) return '';
+  const { L, topY, depth, hx, hy, R, bx, fx, slope } = g;
+  const c = lighten(fill, 0.55);
+  const st = `fill="none" stroke="${c}" stroke-linecap="round"`;
+  let s = `<g opacity="0.55" filter="url(#${id}soft)">`;
+  // topline from croup to withers
+  s += `<path d="M${f(L * 0.08)} ${f(topY + depth * 0.12 + slope)}Q${f(L * 0.45)} ${f(topY + depth * 0.02)} ${f(L * 0.82)} ${f(topY + depth * 0.1)}" ${st} stroke-width="${f(sw * 3.2)}"/>`;
+  // shoulder and thigh, each a curve round the muscle
+  s += `<path d="M${f(fx - depth * 0.25)} ${f(topY + depth * 0.3)}Q${f(fx - depth * 0.05)} ${f(topY + depth * 0.35)} ${f(fx + depth * 0.02)} ${f(topY + depth * 0.7)}" ${st} stroke-width="${f(sw * 2.4)}"/>`;
+  s += `<path d="M${f(bx - depth * 0.12)} ${f(topY + depth * 0.35 + slope)}Q${f(bx + depth * 0.2)} ${f(topY + depth * 0.3 + slope)} ${f(bx + depth * 0.3)} ${f(topY + depth * 0.75)}" ${st} stroke-width="${f(sw * 2.4)}"/>`;
+  // crown of the skull
+  s += `<path d="M${f(hx - R * 0.6)} ${f(hy - R * 0.55)}Q${f(hx)} ${f(hy - R * 0.95)} ${f(hx + R * 0.55)} ${f(hy - R * 0.6)}" ${st} stroke-width="${f(sw * 2)}"/>`;
+  return s + '</g>';
+}

@@ -43,11 +43,13 @@ export function geometry(look, ex) {
   g.step = step;
   const frame = step('frame', [-1, 0, 1]);
   const height = step('height', [-1, 0, 1]);
-  L *= 1 + 0.1 * frame + vy('len2', 0.03);
-  let legLen = { short: 40, medium: 86, long: 120 }[legs] * (1 + 0.11 * height + vy('leg2', 0.03));
+  L *= (1 + 0.1 * frame + vy('len2', 0.03)) * (look.bodyLength ?? 1);
+  let legLen =
+    { short: 40, medium: 94, long: 128 }[legs] * (1 + 0.11 * height + vy('leg2', 0.03)) * (look.legLength ?? 1);
   if (build === 'slim') legLen += 8;
   if (build === 'stocky' && legs === 'short') legLen *= 0.92;
-  const depth = D * (build === 'stocky' ? 1.06 : build === 'slim' ? 0.97 : 0.95) * (1 + vy('depth', 0.04));
+  const depth =
+    D * (build === 'stocky' ? 1.06 : build === 'slim' ? 0.97 : 0.95) * (1 + vy('depth', 0.04)) * (look.chestDepth ?? 1);
   const topY = -legLen - depth;
   const chestBot = -legLen;
   const tuck =
@@ -61,18 +63,19 @@ export function geometry(look, ex) {
   Object.assign(g, { L, legLen, depth, topY, chestBot, tuck, arch, slope, legW });
 
   // ---- head
-  let R = { small: 64, medium: 57, large: 53 }[size];
+  // an adult's head: about two fifths of the shoulder height from crown to nose
+  let R = { small: 52, medium: 48, large: 46 }[size];
   if (build === 'stocky') R += 4;
   if (muzzle === 'flat') R += 5;
   if (muzzle === 'long') R -= 2;
   if (large && build === 'stocky' && muzzle !== 'long') R += 4;
-  R *= 1 + step('head', [-0.07, 0, 0.07]) + vy('head2', 0.02);
+  R *= (1 + step('head', [-0.07, 0, 0.07]) + vy('head2', 0.02)) * (look.headSize ?? 1);
   const neckRise =
     { slim: 44, stocky: 30, long: 30 }[build] + 14 * height + (legs === 'long' ? 6 : 0) - (muzzle === 'flat' ? 8 : 0);
   const hx = L * 0.98 + R * 0.3 + 6 + vy('reach', 5);
   const hy = topY - neckRise + R * 0.25;
-  const skullRx = R * (muzzle === 'long' ? 1.04 : muzzle === 'flat' ? 1.02 : 1);
-  const skullRy = R * (muzzle === 'flat' ? 0.95 : muzzle === 'long' ? 0.84 : 0.9);
+  const skullRx = R * (muzzle === 'long' ? 1.04 : muzzle === 'flat' ? 1.02 : 1) * (look.skullWidth ?? 1);
+  const skullRy = R * (muzzle === 'flat' ? 0.95 : muzzle === 'long' ? 0.84 : 0.9) * Math.sqrt(look.skullWidth ?? 1);
   Object.assign(g, { R, hx, hy, skullRx, skullRy });
 
   // ---- body outline
@@ -105,8 +108,8 @@ export function geometry(look, ex) {
 
   // ---- skull and muzzle
   g.skull = ellipsePts(hx, hy, skullRx, skullRy, 22);
-  let mLen = { flat: 0.24, medium: 0.8, long: 1.22 }[muzzle] * R * (1 + vy('mlen', 0.1));
-  let mDep = { flat: 0.7, medium: 0.58, long: 0.46 }[muzzle] * R;
+  let mLen = { flat: 0.24, medium: 0.8, long: 1.22 }[muzzle] * R * (1 + vy('mlen', 0.1)) * (look.muzzleLength ?? 1);
+  let mDep = { flat: 0.7, medium: 0.58, long: 0.46 }[muzzle] * R * (look.muzzleDepth ?? 1);
   if (large && build === 'stocky' && muzzle === 'medium') mDep += 0.08 * R;
   if (small && muzzle !== 'flat') mLen *= 0.86;
   if (large && muzzle !== 'flat') mLen *= 1.05;
@@ -115,7 +118,7 @@ export function geometry(look, ex) {
   const lift = { flat: 0, medium: 0.06, long: 0.3 }[muzzle] * R;
   const drop = muzzle === 'flat' ? 0 : mLen * 0.12;
   const tipDep = mDep * { flat: 0.92, medium: 0.74, long: 0.62 }[muzzle];
-  const jowl = (build === 'stocky' && (large || muzzle === 'flat') ? 0.12 : 0) * R;
+  const jowl = ((build === 'stocky' && (large || muzzle === 'flat') ? 0.12 : 0) + (look.flews ?? 0) * 0.32) * R;
   if (muzzle === 'flat') {
     g.muzzle = [
       [sx - 0.35 * R, sy],
@@ -148,7 +151,12 @@ export function geometry(look, ex) {
   if (jowl || muzzle === 'flat') g.cheek = ellipsePts(hx + 0.3 * R, hy + 0.45 * R, 0.55 * R, 0.45 * R, 16);
 
   // ---- eyes
-  const eyeR = R * (small ? 0.15 : 0.13) * (muzzle === 'flat' ? 1.12 : 1) * (1 + step('eye', [-0.1, 0, 0.12]));
+  const eyeR =
+    R *
+    (small ? 0.15 : 0.13) *
+    (muzzle === 'flat' ? 1.12 : 1) *
+    (1 + step('eye', [-0.1, 0, 0.12])) *
+    (look.eyeSize ?? 1);
   const eyeY = hy - R * (muzzle === 'long' ? 0.2 : 0.16);
   g.eyes = [
     { x: hx + R * 0.06, y: eyeY, r: eyeR, sq: 1 },
@@ -241,7 +249,7 @@ export function geometry(look, ex) {
 
   // ---- tail
   const T = [L * 0.015, topY + 0.16 * depth + slope];
-  let tw = { slim: 10, stocky: 15, long: 13 }[build] * (large ? 1.1 : 1);
+  let tw = { slim: 10, stocky: 15, long: 13 }[build] * (large ? 1.1 : 1) * (look.tailThickness ?? 1);
   const bushy = coat === 'long' || coat === 'corded' || coat === 'curly';
   const rel = (pts) => pts.map(([x, y]) => [T[0] + x * D, T[1] + y * D]);
   const tv = vy('tail', 0.06);
@@ -366,7 +374,7 @@ export function geometry(look, ex) {
             : 'feather'
       : null;
   if (g.longStyle === 'feather') {
-    const hem = chestBot + legLen * 0.45;
+    const hem = chestBot + legLen * 0.45 * (look.feathering ?? 1);
     g.skirt = [
       [L * 0.95, topY + 0.55 * depth],
       [L * 0.94, hem - 10],
@@ -378,11 +386,19 @@ export function geometry(look, ex) {
       [L * 0.5, topY + 0.4 * depth],
     ];
   }
-  if (g.longStyle === 'spitz') {
-    const mane = build === 'stocky' ? 1.1 : 0.9;
+  if (g.longStyle === 'spitz' || look.mane) {
+    const more = look.mane ?? 0;
+    const mane = (build === 'stocky' ? 1.1 : 0.9) * (1 + more * 0.45);
     g.ruff =
       large && build === 'stocky'
-        ? ellipsePts(L * 0.98, topY + 0.1 * depth, depth * 0.72, depth * 0.8, 22, 0.4)
+        ? ellipsePts(
+            L * 0.98,
+            topY + 0.1 * depth,
+            depth * 0.72 * (1 + more * 0.12),
+            depth * 0.8 * (1 + more * 0.12),
+            22,
+            0.4,
+          )
         : ellipsePts(L * 0.93, topY + 0.35 * depth - 6, depth * 0.55 * mane, depth * 0.62 * mane, 20, 0.3);
   }
   if (coat === 'corded') {

@@ -243,6 +243,59 @@ const PATTERNS = {
 };
 
 /**
+ * Named markings, each the shape it is on the dog, in the lightest (white marks) or darkest
+ * (masks, caps) of the look's colours.
+ */
+export const MARKINGS = {
+  // a white collar round the neck and down the chest (collie, sheltie, border collie)
+  collar(k, o) {
+    const { light, R_ } = k;
+    o.body += R_.collar(light) + R_.throat(light) + R_.chest(light);
+  },
+  // a white stripe up the middle of the face
+  blaze(k, o) {
+    const { light, R_ } = k;
+    o.body += R_.blaze(light);
+  },
+  // a dark mask over the muzzle and round the eyes (St Bernard, mastiffs, German shepherd)
+  mask(k, o) {
+    const { g, ctx, ell, R_ } = k;
+    // a red-and-white dog's mask is a deep brown, not the red of its patches
+    const dark = luma(k.dark) > 0.2 ? darken(k.dark, 0.55) : k.dark;
+    o.body += R_.softMask(dark, 0.95);
+    o.body += `<g opacity="0.8" filter="url(#${ctx.id}soft)">${g.eyes.map((e) => ell(e.x, e.y + e.r * 0.1, e.r * 1.7 * e.sq, e.r * 1.45, dark)).join('')}</g>`;
+  },
+  // light spectacles round the eyes on a darker cap (malamute, husky)
+  goggles(k, o) {
+    const { light, R_ } = k;
+    o.body += R_.goggles(light);
+  },
+  // a dark cap over the skull and ears
+  cap(k, o) {
+    const { dark, res, R_ } = k;
+    o.body += R_.headCap(dark);
+    res.earFill = dark;
+  },
+  // ears in the coat's second colour on an otherwise white dog (the Pyrenees' badger ears)
+  badger(k) {
+    const { look, res } = k;
+    res.earFill = look.colors[1] ?? res.earFill;
+  },
+  // a white tip to the tail
+  tailTip(k, o) {
+    const { light, R_ } = k;
+    o.tail += R_.tailTip(light);
+  },
+  // white feet
+  socks(k, o) {
+    const { light, res, R_ } = k;
+    res.sock = res.sock ?? 0.25;
+    o.body += R_.socks(light, res.sock);
+    o.legs += R_.socks(light, res.sock);
+  },
+};
+
+/**
  * Pattern overlays. Returns SVG strings for the body (clipped by the caller), far legs and tail,
  * plus fills for ears and tail.
  */
@@ -436,46 +489,46 @@ export function buildPattern(g, look, pal, ctx) {
   };
 
   const o = { body: '', legs: '', tail: '' };
-  PATTERNS[pat]?.(
-    {
-      g,
-      look,
-      pal,
-      ctx,
-      L,
-      topY,
-      depth,
-      chestBot,
-      tuck,
-      legLen,
-      hx,
-      hy,
-      R,
-      V,
-      sx,
-      sy,
-      mLen,
-      mDep,
-      drop,
-      vy,
-      c0,
-      cs,
-      byLight,
-      dark,
-      light,
-      mid,
-      c1,
-      p,
-      ell,
-      res,
-      R_,
-      blobs,
-      whole,
-      torso,
-      lighterMarks,
-    },
-    o,
-  );
+  const k = {
+    g,
+    look,
+    pal,
+    ctx,
+    L,
+    topY,
+    depth,
+    chestBot,
+    tuck,
+    legLen,
+    hx,
+    hy,
+    R,
+    V,
+    sx,
+    sy,
+    mLen,
+    mDep,
+    drop,
+    vy,
+    c0,
+    cs,
+    byLight,
+    dark,
+    light,
+    mid,
+    c1,
+    p,
+    ell,
+    res,
+    R_,
+    blobs,
+    whole,
+    torso,
+    lighterMarks,
+  };
+  PATTERNS[pat]?.(k, o);
+  // named markings go over the pattern, in the order the look lists them
+  for (const m of look.markings ?? []) MARKINGS[m](k, o);
   res.body = o.body;
   res.legs = o.legs;
   res.tail = o.tail;

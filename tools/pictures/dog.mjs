@@ -163,7 +163,13 @@ export function drawDog(look, opt) {
       fur: coat === 'long' || coat === 'curly' || coat === 'wire' || coat === 'corded' ? furFor('body') : null,
     }),
   );
-  if (g.ruff) add(shape(g.ruff, 'body', { fur: { kind: 'scallop', amp: 5, wave: 19 } }));
+  if (g.ruff)
+    add(
+      shape(g.ruff, 'body', {
+        // a heavy mane is drawn as hanging tufts, a spitz ruff as soft scallops
+        fur: look.mane >= 0.5 ? { kind: 'tuft', amp: 9, wave: 15, sweep: 0.25 } : { kind: 'scallop', amp: 5, wave: 19 },
+      }),
+    );
   if (g.mop)
     add(shape(g.mop, 'body', { fur: { kind: 'scallop', amp: 5, wave: 16 }, ampAt: (p, n) => 0.3 + Math.max(0, n[1]) }));
   if (!hair.hideNearLegs) {
@@ -300,6 +306,13 @@ export function drawDog(look, opt) {
     );
   }
   out.push(innerLines(gd, look, sw, baseFill));
+  if (look.mane >= 0.5) {
+    // inside a heavy mane the muzzle would melt into the ruff: it keeps a soft line
+    const c = hairLine(overlay.baseOverride ?? baseFill);
+    out.push(
+      `<path d="${smoothPath(g.muzzle)}" fill="none" stroke="${c}" stroke-width="${f(sw * 1.1)}" opacity="0.7"/>`,
+    );
+  }
   if (ex.darkDetail) out.push(darkSheen(gd, overlay.baseOverride ?? baseFill, sw, id));
   out.push(`${gd.full}fill="url(#${shadeId})"/>`);
   out.push('</g>');

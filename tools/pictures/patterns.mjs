@@ -97,6 +97,8 @@ const PATTERNS = {
     const m = look.colors[1] ?? pal.c1;
     if (luma(m) > luma(c0)) {
       // light face and underside, darker cap and back (sled-dog style)
+      // white socks fade into the coat above them, as on a husky's legs
+      const socks = `<g filter="url(#${ctx.id}soft)">${R_.socks(m, 0.55)}</g>`;
       o.body +=
         R_.lowerMuzzle(m) +
         R_.muzzle(m) +
@@ -104,8 +106,10 @@ const PATTERNS = {
         R_.goggles(m) +
         R_.throat(m) +
         R_.chest(m) +
-        R_.belly(m) +
-        R_.socks(m, 0.55);
+        (look.build === 'slim' ? '' : R_.belly(m)) +
+        socks;
+      // the pale spot over each eye under the dark cap
+      o.body += g.eyes.map((e) => ell(e.x + e.r * 0.3, e.y - e.r * 1.9, e.r * 0.9 * e.sq, e.r * 0.6, m, -10)).join('');
       o.body += p(
         smoothPath([
           [sx - R * 0.0, hy - R * 1.1],
@@ -115,7 +119,7 @@ const PATTERNS = {
         ]),
         c0,
       );
-      o.legs += R_.socks(m, 0.55);
+      o.legs += socks;
       o.tail += `<g transform="translate(0 8)">${p(smoothPath(g.tail.shape.map(([x, y]) => [x, y + 4])), m)}</g>`;
     } else {
       // darker muzzle fading up towards the eyes

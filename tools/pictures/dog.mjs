@@ -97,6 +97,9 @@ export function drawDog(look, opt) {
   };
   // fur hangs: stronger on the lower side of a shape
   const hangAmp = (p, n) => 0.35 + Math.max(0, n[1]) * 0.9;
+  // a feathered coat (retrievers, spaniels, setters) lies flat over the back and hangs below
+  const feathered = g.longStyle === 'feather';
+  const featherAmp = (p, n) => Math.max(0, n[1] - 0.15) * 1.2;
 
   // ---- silhouette pieces (one merged outline)
   const sil = [];
@@ -144,7 +147,12 @@ export function drawDog(look, opt) {
 
   // under curtains of long hair the body's own edge stays smooth
   const draped = hair.sil.length > 0;
-  add(shape(g.body, 'body', { ampAt: coat === 'long' ? hangAmp : undefined, fur: draped ? null : undefined }));
+  add(
+    shape(g.body, 'body', {
+      ampAt: feathered ? featherAmp : coat === 'long' ? hangAmp : undefined,
+      fur: draped ? null : undefined,
+    }),
+  );
   for (const c of hair.sil) add(c.d);
   if (g.skirt)
     add(
@@ -160,7 +168,10 @@ export function drawDog(look, opt) {
   );
   add(
     shape(g.neck, 'neck', {
-      fur: coat === 'long' || coat === 'curly' || coat === 'wire' || coat === 'corded' ? furFor('body') : null,
+      fur:
+        !feathered && (coat === 'long' || coat === 'curly' || coat === 'wire' || coat === 'corded')
+          ? furFor('body')
+          : null,
     }),
   );
   if (g.ruff)

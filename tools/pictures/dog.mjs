@@ -87,7 +87,10 @@ export function drawDog(look, opt) {
   const sw = (opt.stroke ?? 3.2) / scale; // outline width in dog units
   const id = opt.id;
 
-  const furFor = (kind) => furStyle(coat, g.longStyle, kind);
+  const furFor = (kind) =>
+    look.clip === 'schnauzer' && kind !== 'leg'
+      ? { kind: 'jag', amp: 1.6, wave: 7 }
+      : furStyle(coat, g.longStyle, kind);
   let furSeq = 0;
   /** outline path of a shape with the coat's fur edge */
   const shape = (pts, kind, opts = {}) => {
@@ -106,9 +109,11 @@ export function drawDog(look, opt) {
   const add = (d, extra = {}) => sil.push({ d, ...extra });
   const clip = ex.clip === 'poodle';
   const furLegs = !clip && (coat === 'long' || coat === 'curly' || coat === 'wire');
+  // a schnauzer's trim: the body clipped close, the legs and the beard left long
+  const trimmed = look.clip === 'schnauzer';
   const legShape = (leg) =>
     shape(leg.line, 'leg', {
-      fur: furLegs ? { ...furFor('leg'), amp: coat === 'long' ? 5 : furFor('leg').amp * 0.8 } : null,
+      fur: furLegs ? { ...furFor('leg'), amp: coat === 'long' ? 5 : furFor('leg').amp * (trimmed ? 1.5 : 0.8) } : null,
       ampAt: coat === 'long' ? (p, n) => (n[0] < -0.3 ? 1.2 : 0.2) : undefined,
     });
   const pawShape = (leg) => {

@@ -108,7 +108,7 @@ export function geometry(look, ex) {
 
   // ---- skull and muzzle
   g.skull = ellipsePts(hx, hy, skullRx, skullRy, 22);
-  let mLen = { flat: 0.24, medium: 0.8, long: 1.22 }[muzzle] * R * (1 + vy('mlen', 0.1)) * (look.muzzleLength ?? 1);
+  let mLen = { flat: 0.24, medium: 0.9, long: 1.28 }[muzzle] * R * (1 + vy('mlen', 0.1)) * (look.muzzleLength ?? 1);
   let mDep = { flat: 0.7, medium: 0.58, long: 0.46 }[muzzle] * R * (look.muzzleDepth ?? 1);
   if (large && build === 'stocky' && muzzle === 'medium') mDep += 0.08 * R;
   if (small && muzzle !== 'flat') mLen *= 0.86;

@@ -70,19 +70,21 @@ export function drawDog(look, opt) {
   if (g.mop) parts.push(g.mop);
   for (const c of hairCurtains) parts.push(c.pts);
   const b = bounds(parts);
+  // the box is fitted to the dog as it stands on the ground, which for a sitting dog is turned
+  const bw = g.toWorld ? bounds(parts.map((pts) => pts.map(g.toWorld))) : b;
   const full = `<rect x="${f(b.x0 - 30)}" y="${f(b.y0 - 60)}" width="${f(b.x1 - b.x0 + 60)}" height="${f(-b.y0 + 80)}" `;
   // what the later layers measure from: the geometry with the hair, the bounds and a rect over all
   const gd = Object.freeze({ ...g, hair, bb: b, full, roseFold: ear.roseFold });
   const pad = coat === 'long' || coat === 'corded' ? 14 : coat === 'curly' ? 8 : 4;
   const topExtra = look.marks.includes('topknot') ? R * 0.45 : 0;
-  const w = b.x1 - b.x0 + pad * 2;
-  const h = -b.y0 + pad + topExtra;
+  const w = bw.x1 - bw.x0 + pad * 2;
+  const h = -bw.y0 + pad + topExtra;
   const fit = Math.min(opt.box.w / w, opt.box.h / h);
   // one scale for every breed: the withers stand at a share of the box's height that grows with
   // the shoulder height, so a toy stands small and a giant fills its frame; the share starts above
   // nought so that a toy's face still reads in a list thumbnail
   const scale = opt.scaleK ? fit * opt.scaleK : Math.min(fit, (opt.box.h * (0.16 + 0.0085 * look.height)) / -g.topY);
-  const tx = opt.box.x + opt.box.w / 2 - ((b.x0 + b.x1) / 2) * scale;
+  const tx = opt.box.x + opt.box.w / 2 - ((bw.x0 + bw.x1) / 2) * scale;
   const ty = opt.groundY;
   const sw = (opt.stroke ?? 3.2) / scale; // outline width in dog units
   const id = opt.id;
@@ -224,10 +226,11 @@ export function drawDog(look, opt) {
   );
 
   // shadow
-  const footL = Math.min(g.bx - L * 0.12, g.tail.line.at(-1)[0] + 10);
-  const footR = Math.max(L * 1.0, g.fx + g.legW * 2);
+  const footL = g.toWorld ? bw.x0 + 10 : Math.min(g.bx - L * 0.12, g.tail.line.at(-1)[0] + 10);
+  const footR = g.toWorld ? bw.x1 - 10 : Math.max(L * 1.0, g.fx + g.legW * 2);
+  let shadow = '';
   if (!ex.noShadow) {
-    out.push(
+    (g.toWorld ? (x) => (shadow = x) : (x) => out.push(x))(
       `<ellipse cx="${f((footL + footR) / 2)}" cy="${f(2)}" rx="${f((footR - footL) / 2 + 16)}" ry="${f(9 + D * 0.05)}" fill="#000" opacity="0.13"/>`,
     );
   }
@@ -407,6 +410,11 @@ export function drawDog(look, opt) {
   // facing left is the same drawing mirrored about the middle of the box
   const mx = opt.mirror ? 2 * (opt.box.x + opt.box.w / 2) - tx : tx;
   const sx = opt.mirror ? -scale : scale;
-  const svg = `<defs>${defs.join('')}</defs><g transform="translate(${f(mx)} ${f(ty)}) scale(${sx.toFixed(4)} ${scale.toFixed(4)})">${out.join('')}</g>`;
+  let drawn = out.join('');
+  if (g.sitTurn) {
+    const { P, Pw, deg } = g.sitTurn;
+    drawn = `${shadow}<g transform="translate(${f(Pw[0])} ${f(Pw[1])}) rotate(${-deg}) translate(${f(-P[0])} ${f(-P[1])})">${drawn}</g>`;
+  }
+  const svg = `<defs>${defs.join('')}</defs><g transform="translate(${f(mx)} ${f(ty)}) scale(${sx.toFixed(4)} ${scale.toFixed(4)})">${drawn}</g>`;
   return { svg, scale };
 }

@@ -56,6 +56,21 @@ describe('picture generator', () => {
     expect(got.drawn).toBe(true);
   });
 
+  it.each([
+    ['a short coat', { coat: 'short-double' }, true],
+    ['a smooth coat', { coat: 'smooth', tail: 'otter' }, true],
+    ['a long coat, whose hair is laid out standing', { coat: 'long' }, false],
+    ['short legs', { legs: 'short' }, false],
+  ])('sits with %s only where the sitting drawing holds', (_, extra, sits) => {
+    const got = run(`
+      import { normaliseLook } from './looks.mjs';
+      import { portraitSvg } from './portrait.mjs';
+      const look = normaliseLook('test', ${JSON.stringify({ ...base, ...extra, pose: 'sit' })}, () => {});
+      console.log(JSON.stringify({ turned: /rotate\\(-\\d+\\)/.test(portraitSvg(look)) }));
+    `);
+    expect(got.turned).toBe(sits);
+  });
+
   it('finds a silhouette alike when mirrored, and tells colours apart', () => {
     const got = run(`
       import { features, shapeLikeness, colourLikeness } from './lookalike.mjs';

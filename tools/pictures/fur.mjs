@@ -28,7 +28,8 @@ export function innerLines(g, look, sw, fill) {
     // elbow
     s += `<path d="M${f(fx - legW * 0.9)} ${f(chestBot - 14)}Q${f(fx - legW * 0.8)} ${f(chestBot + 2)} ${f(fx - legW * 0.4)} ${f(chestBot + 10)}" ${st}/>`;
   }
-  // toes
+  // toes (a sitting dog's feet are laid out on the ground; they go without)
+  if (g.pose === 'sit') return s;
   for (const [x, lift] of [
     [fx, 0],
     [bx - L * 0.04 * g.shortK, 0],

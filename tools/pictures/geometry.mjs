@@ -17,6 +17,8 @@ import { variations, limb, ellipsePts, rot } from './util.mjs';
  *   legs    legW, fx, bx, gap, shortK, legs (near and far, front and hind, with paws), frontLeg,
  *           hindLeg, paw
  *   tail    tail { line, widths, shape, T (root) }, tailOnTop
+ *   pose    pose ('stand' or 'sit'); sitting: toWorld, toDog (the body's frame to the ground's and
+ *           back), sitTurn { P, Pw, deg }, soleX (where the feet on the ground begin)
  *   coat    drape, longStyle, skirt, ruff, mop
  *   and look, V (the breed's variations), ex (extras), D (unit), step (stepped variation).
  * @param {Look} look
@@ -361,6 +363,81 @@ export function geometry(look, ex) {
   }
   tailLine = tailLine.map((p) => rot(p, T, look.tailTip === 'ring' ? swing * 0.3 : swing));
   g.tail = { line: tailLine, widths: tailW, shape: limb(tailLine, tailW), T };
+
+  // ---- pose: sitting lifts the body about the haunch, which rests on the ground; the front legs
+  // stand upright and the hind legs fold forward along the ground. The body and head are drawn in
+  // the standing frame and turned as one (toWorld); legs and tail are laid out in the world and
+  // carried back into that frame (toDog), so every pattern stays on its part.
+  const sit =
+    look.pose === 'sit' && (coat === 'smooth' || coat === 'short-double' || coat === 'wire') && legs !== 'short';
+  g.pose = sit ? 'sit' : 'stand';
+  if (sit) {
+    const deg = 27;
+    const th = (deg * Math.PI) / 180;
+    const c = Math.cos(th);
+    const s = Math.sin(th);
+    const P = [bx, chestBot];
+    const Pw = [bx, -legW * 0.35];
+    const toWorld = ([x, y]) => {
+      const dx = x - P[0];
+      const dy = y - P[1];
+      return [Pw[0] + dx * c + dy * s, Pw[1] - dx * s + dy * c];
+    };
+    const toDog = ([x, y]) => {
+      const dx = x - Pw[0];
+      const dy = y - Pw[1];
+      return [P[0] + dx * c - dy * s, P[1] + dx * s + dy * c];
+    };
+    const paw = (x, lift) => ellipsePts(x + legW * 0.55, -legW * 0.42 - lift, legW * 0.82, legW * 0.44, 14).map(toDog);
+    const front = (x, lift) => {
+      const sh = toWorld([x - 2, topY + 0.5 * depth]);
+      const el = toWorld([x, chestBot + 6]);
+      const line = [sh, el, [el[0] + legW * 0.1, -legW * 0.9 - lift], [el[0] + legW * 0.35, -legW * 0.45 - lift]];
+      return {
+        line: limb(line.map(toDog), [legW * 1.9, legW * 1.3, legW * 1.0, legW * 1.05]),
+        paw: paw(el[0], lift),
+      };
+    };
+    const haunchR = Math.min(L * 0.2, depth * 0.5);
+    const hind = (dx, lift) => {
+      const tc = toWorld([bx + L * 0.02 + dx, topY + 0.55 * depth + slope]);
+      const line = [
+        tc,
+        [tc[0] - haunchR * 0.5, -legW * 1.0 - lift],
+        [tc[0] + haunchR * 0.35, -legW * 0.8 - lift],
+        [tc[0] + haunchR * 0.9, -legW * 0.55 - lift],
+      ];
+      return {
+        line: limb(line.map(toDog), [legW * 2.2, legW * 1.15, legW * 1.0, legW * 1.0]),
+        paw: paw(tc[0] + haunchR * 0.9, lift),
+      };
+    };
+    g.legs = {
+      nearFront: front(fx, 0),
+      farFront: front(fx - gap, 3),
+      nearHind: hind(0, 0),
+      farHind: hind(gap * 0.9, 3),
+    };
+    if (tail !== 'curled' && tail !== 'docked' && !g.tailOnTop) {
+      // the tail lies along the ground behind the haunch
+      const root = toWorld(T);
+      const len = D * (tail === 'otter' ? 0.8 : 0.95);
+      const line = [
+        root,
+        [root[0] - len * 0.3, -legW * 0.9],
+        [root[0] - len * 0.65, -legW * 0.55],
+        [root[0] - len, -legW * 0.6],
+      ];
+      const widths = tailW.length === 4 ? tailW : [tailW[0], tailW[1], tailW.at(-2), tailW.at(-1)];
+      g.tail = { line: line.map(toDog), widths, shape: limb(line.map(toDog), widths), T };
+    }
+    Object.assign(g, {
+      toWorld,
+      toDog,
+      sitTurn: { P, Pw, deg },
+      soleX: toWorld([bx + L * 0.02, 0])[0] - haunchR * 0.2,
+    });
+  }
 
   // ---- coat extras (long hair silhouettes)
   g.longStyle =

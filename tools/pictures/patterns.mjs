@@ -368,7 +368,22 @@ export function buildPattern(g, look, pal, ctx) {
       );
     },
     socks: (c, k = 0.32) =>
-      `<rect x="${f(g.bb.x0 - 30)}" y="${f(-legLen * k - 4)}" width="${f(g.bb.x1 - g.bb.x0 + 60)}" height="${f(legLen * k + 20)}" fill="${c}"/>`,
+      g.toDog
+        ? // level with the ground, from the feet forwards (the haunch sits behind them)
+          p(
+            smoothPath(
+              [
+                [g.soleX, -legLen * k * 0.7 - 4],
+                [g.bb.x1 + 200, -legLen * k * 0.7 - 4],
+                [g.bb.x1 + 200, 40],
+                [g.soleX, 40],
+              ].map(g.toDog),
+              true,
+              0,
+            ),
+            c,
+          )
+        : `<rect x="${f(g.bb.x0 - 30)}" y="${f(-legLen * k - 4)}" width="${f(g.bb.x1 - g.bb.x0 + 60)}" height="${f(legLen * k + 20)}" fill="${c}"/>`,
     muzzle: (c) =>
       p(
         smoothPath(

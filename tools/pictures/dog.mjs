@@ -9,7 +9,7 @@ import { OUTLINE, outlined } from './svg.mjs';
 import { geometry } from './geometry.mjs';
 import { earShapes, earPath } from './ears.mjs';
 import { palette } from './palette.mjs';
-import { furStyle, tailLines, innerLines, texture, darkSheen } from './fur.mjs';
+import { furStyle, tailLines, innerLines, texture, darkSheen, bodyShade } from './fur.mjs';
 import { buildPattern } from './patterns.mjs';
 import { face } from './face.mjs';
 import { marks } from './marks.mjs';
@@ -333,6 +333,7 @@ export function drawDog(look, opt) {
     );
   }
   if (ex.darkDetail) out.push(darkSheen(gd, overlay.baseOverride ?? baseFill, sw, id));
+  out.push(bodyShade(gd, overlay.baseOverride ?? baseFill, sw, id));
   out.push(`${gd.full}fill="url(#${shadeId})"/>`);
   out.push('</g>');
 

@@ -11,10 +11,23 @@ export function face(g, look, pal, sw, overlay) {
   let s = '';
   const corded = look.coat === 'corded';
   const eyeCol = ex.eyes ?? look.eyes ?? EYE;
+  // round, glossy eyes belong to toys and flat faces; most adults have almond eyes, and some
+  // spitz and molossers small triangular ones
+  const shape = look.eyeShape ?? (look.muzzle === 'flat' || look.height < 26 ? 'round' : 'almond');
   g.eyes.forEach((e, i) => {
     if (corded && i === 1) return;
     const rx = e.r * e.sq;
-    if (e.tri) {
+    if (shape === 'almond' && !e.tri) {
+      const ry = e.r * 0.74;
+      const tilt = `transform="rotate(-14 ${f(e.x)} ${f(e.y)})"`;
+      s += `<ellipse cx="${f(e.x)}" cy="${f(e.y)}" rx="${f(rx * 1.08 + sw * 0.5)}" ry="${f(ry + sw * 0.5)}" fill="${OUTLINE}" ${tilt}/>`;
+      s += `<ellipse cx="${f(e.x)}" cy="${f(e.y)}" rx="${f(rx)}" ry="${f(ry * 0.92)}" fill="${eyeCol}" ${tilt}/>`;
+      if (eyeCol !== EYE)
+        s += `<ellipse cx="${f(e.x + rx * 0.1)}" cy="${f(e.y)}" rx="${f(rx * 0.42)}" ry="${f(ry * 0.55)}" fill="#1c130d"/>`;
+      s += `<circle cx="${f(e.x - rx * 0.25)}" cy="${f(e.y - ry * 0.3)}" r="${f(e.r * 0.24)}" fill="#fff" opacity="0.9"/>`;
+      return;
+    }
+    if (e.tri || shape === 'triangular') {
       // small, deep-set and slanting up towards the ear
       const pts = [
         [e.x - rx * 1.3, e.y - e.r * 0.55],

@@ -138,3 +138,21 @@ export function darkSheen(g, fill, sw, id) {
   s += `<path d="M${f(hx - R * 0.6)} ${f(hy - R * 0.55)}Q${f(hx)} ${f(hy - R * 0.95)} ${f(hx + R * 0.55)} ${f(hy - R * 0.6)}" ${st} stroke-width="${f(sw * 2)}"/>`;
   return s + '</g>';
 }
+
+/**
+ * Soft shade where the body turns away from the light: along the underline, behind the thigh
+ * and under the neck, so the trunk reads round rather than flat. Dark coats get highlights instead.
+ */
+export function bodyShade(g, fill, sw, id) {
+  if (luma(fill) < 0.3) return '';
+  const { L, topY, depth, chestBot, tuck, bx, fx, slope, hx, hy, R } = g;
+  const c = darken(fill, 0.45);
+  const st = `fill="none" stroke="${c}" stroke-linecap="round"`;
+  let s = `<g opacity="0.28" filter="url(#${id}soft)">`;
+  // under a hanging skirt of hair the underline is hidden, so it keeps no shade
+  if (!g.skirt)
+    s += `<path d="M${f(fx - depth * 0.1)} ${f(chestBot - 6)}Q${f(L * 0.5)} ${f(chestBot - tuck * 0.6 - 4)} ${f(bx + L * 0.15)} ${f(chestBot - tuck - 8)}" ${st} stroke-width="${f(sw * 4)}"/>`;
+  s += `<path d="M${f(bx - depth * 0.22)} ${f(topY + depth * 0.3 + slope)}Q${f(bx - depth * 0.3)} ${f(topY + depth * 0.7)} ${f(bx - depth * 0.05)} ${f(chestBot - 4)}" ${st} stroke-width="${f(sw * 3)}"/>`;
+  s += `<path d="M${f(hx - R * 0.5)} ${f(hy + R * 0.75)}Q${f(hx - R * 0.1)} ${f(hy + R * 1.0)} ${f(hx + R * 0.45)} ${f(hy + R * 0.8)}" ${st} stroke-width="${f(sw * 2.4)}"/>`;
+  return s + '</g>';
+}

@@ -11,7 +11,7 @@ import { parseHex, toHex, hsl, variations } from './util.mjs';
  *   coat: 'smooth'|'short-double'|'long'|'curly'|'wire'|'corded'|'hairless',
  *   colors: string[], pattern: string, tail: 'curled'|'sickle'|'otter'|'docked'|'plumed',
  *   marks: string[], eyes?: string, key: string,
- *   drape?: 'floor'|'skirt'|'flank'|'none', head?: 'egg', tailTip?: 'ring', bow?: string, clip?: 'schnauzer', pose?: 'stand'|'sit',
+ *   drape?: 'floor'|'skirt'|'flank'|'none', head?: 'egg', tailTip?: 'ring', bow?: string, clip?: 'schnauzer', pose?: 'stand'|'sit', eyeShape?: 'round'|'almond'|'triangular',
  *   height: number, legLength?: number, bodyLength?: number, chestDepth?: number, headSize?: number,
  *   skullWidth?: number, muzzleLength?: number, muzzleDepth?: number, flews?: number, earSize?: number,
  *   eyeSize?: number, mane?: number, tongue?: 'pink'|'blue', tailThickness?: number,
@@ -26,6 +26,7 @@ import { parseHex, toHex, hsl, variations } from './util.mjs';
  *   head     'egg': one egg-shaped head with no stop and small triangular eyes (bull terriers)
  *   tailTip  'ring': a thin tail ending in a ring (Afghan type)
  *   bow      hair-bow colour on a tied topknot
+ *   eyeShape 'round', 'almond' or 'triangular' (default: round on toys and flat faces, else almond)
  *   pose     'sit' or 'stand' (the default); a dog sits only with a short, smooth or wire coat
  *            and legs that are not short
  *   clip     'schnauzer': a wire coat clipped close on the body, long on the legs and face
@@ -81,6 +82,7 @@ export const OPTIONAL = {
   tailTip: ['ring'],
   clip: ['schnauzer'],
   pose: ['stand', 'sit'],
+  eyeShape: ['round', 'almond', 'triangular'],
 };
 
 /** Numeric fields: [lowest, highest] accepted (see the Look type); outside it, ignored. */

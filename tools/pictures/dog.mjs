@@ -89,10 +89,13 @@ export function drawDog(look, opt) {
   const sw = (opt.stroke ?? 3.2) / scale; // outline width in dog units
   const id = opt.id;
 
-  const furFor = (kind) =>
-    look.clip === 'schnauzer' && kind !== 'leg'
-      ? { kind: 'jag', amp: 1.6, wave: 7 }
-      : furStyle(coat, g.longStyle, kind);
+  const furFor = (kind) => {
+    if (look.clip === 'schnauzer' && kind !== 'leg') return { kind: 'jag', amp: 1.6, wave: 7 };
+    // a maned coat hangs in tufts rather than the soft scallops of a spitz
+    if (look.mane >= 0.5 && g.longStyle === 'spitz' && kind !== 'head')
+      return { kind: 'tuft', amp: 7, wave: 15, sweep: 0.25 };
+    return furStyle(coat, g.longStyle, kind);
+  };
   let furSeq = 0;
   /** outline path of a shape with the coat's fur edge */
   const shape = (pts, kind, opts = {}) => {

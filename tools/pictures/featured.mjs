@@ -103,10 +103,10 @@ export const FEATURED = [
       muzzleDepth: 1.2,
       muzzleLength: 0.85,
       flews: 0.3,
-      tailThickness: 1.3,
+      tailThickness: 1.1,
       marks: [],
     },
-    extras: { smile: false },
+    extras: { smile: false, darkDetail: true },
   },
   {
     file: 'pic6.png',

@@ -468,11 +468,12 @@ export function geometry(look, ex) {
     const mane = (build === 'stocky' ? 1.1 : 0.9) * (1 + more * 0.45);
     g.ruff =
       large && build === 'stocky'
-        ? ellipsePts(
-            L * 0.98,
-            topY + 0.1 * depth,
-            depth * 0.72 * (1 + more * 0.12),
-            depth * 0.8 * (1 + more * 0.12),
+        ? // a heavy mane sits round the neck and behind the head, so the face stands out of it
+          ellipsePts(
+            L * (0.98 - more * 0.1),
+            topY + (0.1 + more * 0.12) * depth,
+            depth * 0.72 * (1 + more * 0.05),
+            depth * 0.8 * (1 + more * 0.08),
             22,
             0.4,
           )

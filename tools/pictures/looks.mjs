@@ -13,7 +13,7 @@ import { parseHex, toHex, hsl, variations } from './util.mjs';
  *   marks: string[], eyes?: string, key: string,
  *   drape?: 'floor'|'skirt'|'flank'|'none', head?: 'egg', tailTip?: 'ring', bow?: string, clip?: 'schnauzer', pose?: 'stand'|'sit', eyeShape?: 'round'|'almond'|'triangular',
  *   height: number, legLength?: number, bodyLength?: number, chestDepth?: number, headSize?: number,
- *   skullWidth?: number, muzzleLength?: number, muzzleDepth?: number, flews?: number, earSize?: number,
+ *   skullWidth?: number, muzzleLength?: number, muzzleDepth?: number, flews?: number, folds?: number, earSize?: number,
  *   eyeSize?: number, mane?: number, tongue?: 'pink'|'blue', tailThickness?: number,
  *   markings?: string[], feathering?: number
  * }} Look
@@ -40,6 +40,7 @@ import { parseHex, toHex, hsl, variations } from './util.mjs';
  *   headSize     head size, the same way
  *   skullWidth   breadth of the skull (1 = as given; 1.2 a broad, bear-like skull)
  *   muzzleLength, muzzleDepth   the muzzle, the same way
+ *   folds        0 to 1: how much loose skin lies in folds over the neck, shoulders and cheeks
  *   flews        0 to 1: how far the upper lips hang below the jaw (mastiffs, St Bernard)
  *   earSize      ear size, as a share of the default for the ear type
  *   eyeSize      eye size, the same way
@@ -96,6 +97,7 @@ export const NUMBERS = {
   muzzleLength: [0.3, 2],
   muzzleDepth: [0.5, 1.8],
   flews: [0, 1],
+  folds: [0, 1],
   feathering: [0, 1],
   earSize: [0.4, 2],
   eyeSize: [0.4, 2],

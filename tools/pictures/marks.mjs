@@ -34,6 +34,22 @@ export function marks(g, look, pal, sw, overlay) {
       s += line(`M${f(x)} ${f(topY + 4)}l${f(i < 4 ? 3 : -3)} ${f(-4)}`, darken(base, 0.45), 0.6);
     }
   }
+  const folds = look.folds ?? 0;
+  if (folds > 0) {
+    // loose skin hanging in folds over the neck and shoulders and down the cheeks
+    const { depth } = g;
+    const n = Math.round(2 + folds * 5);
+    for (let i = 0; i < n; i++) {
+      const x = L * (1.0 - i * 0.08);
+      const y0 = topY + depth * (0.08 + (i % 2) * 0.06);
+      s += line(`M${f(x)} ${f(y0)}q${f(-depth * 0.14)} ${f(depth * 0.24)} ${f(depth * 0.02)} ${f(depth * 0.5)}`);
+    }
+    for (let i = 0; i < 3; i++) {
+      s += line(
+        `M${f(hx - R * 0.55 + i * R * 0.22)} ${f(hy + R * 0.15)}q${f(R * 0.1)} ${f(R * 0.35)} ${f(R * 0.35)} ${f(R * 0.45)}`,
+      );
+    }
+  }
   if (m.has('wrinkles')) {
     for (let i = 0; i < 3; i++) {
       const y = hy - R * (0.45 + i * 0.14);

@@ -137,7 +137,7 @@ export function drawDog(look, opt) {
   };
 
   // tail goes behind the body unless it curls over the back
-  const tailOnTop = look.tail === 'curled' || g.tailOnTop;
+  const tailOnTop = look.tail === 'curled' || g.tailOnTop || g.tailFront;
   const tailFur =
     coat === 'hairless' || look.tailTip === 'ring'
       ? null

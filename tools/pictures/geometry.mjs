@@ -16,7 +16,8 @@ import { variations, limb, ellipsePts, rot } from './util.mjs';
  *           eyes, mLen, mDep, sx, sy (muzzle root), drop, tipDep, jowl, lift, eggPt (egg heads)
  *   legs    legW, fx, bx, gap, shortK, legs (near and far, front and hind, with paws), frontLeg,
  *           hindLeg, paw
- *   tail    tail { line, widths, shape, T (root) }, tailOnTop
+ *   tail    tail { line, widths, shape, T (root) }, tailOnTop (curled over the back), tailFront
+ *           (hanging down the back of the thigh, so drawn over it)
  *   pose    pose ('stand' or 'sit'); sitting: toWorld, toDog (the body's frame to the ground's and
  *           back), sitTurn { P, Pw, deg }, soleX (where the feet on the ground begin)
  *   coat    drape, longStyle, skirt, ruff, mop
@@ -281,14 +282,16 @@ export function geometry(look, ex) {
     }
   } else if (tail === 'sickle') {
     if (build === 'slim' && (coat === 'smooth' || coat === 'hairless') && legs === 'long') {
+      // low-set and hanging, with only a slight lift at the end, not a hook
       tailLine = rel([
         [0, 0],
-        [-0.12, 0.3],
-        [-0.18, 0.7 + tv],
-        [-0.3, 0.9],
-        [-0.42, 0.78],
+        [-0.1, 0.3],
+        [-0.15, 0.68 + tv],
+        [-0.22, 0.9],
+        [-0.32, 0.94],
       ]);
-      tailW = [1.1, 0.8, 0.6, 0.45, 0.3].map((k) => k * tw);
+      tailW = [1.4, 1.0, 0.75, 0.55, 0.4].map((k) => k * tw);
+      g.tailFront = true;
     } else {
       tailLine = rel([
         [0, 0],
@@ -300,6 +303,7 @@ export function geometry(look, ex) {
       tailW = [1.4, 1.2, 1.0, 0.75, 0.45].map((k) => k * tw * (bushy ? 1.5 : coat === 'short-double' ? 1.3 : 1));
     }
   } else if (tail === 'otter') {
+    g.tailFront = true;
     tailLine = rel([
       [0, 0],
       [-0.28, 0.18 + tv],
@@ -343,6 +347,8 @@ export function geometry(look, ex) {
       ? [1.4, 1.9, 2.1, 1.8, 0.8].map((k) => k * tw)
       : [1.5, 1.5, 1.2, 0.55].map((k) => k * tw * (coat === 'hairless' ? 0.6 : 1));
     g.tailOnTop = overBack;
+    // a low plume hangs down the back of the thigh, in front of it as the eye sees it
+    g.tailFront = low && !overBack;
   }
   // carriage varies a little from breed to breed
   const swing =

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 
 const tools = __dirname;
 
+// each case starts a Node process; on a busy machine that can outlast Jest's default 5 s
+jest.setTimeout(60_000);
+
 /** Runs an ES module snippet in the generator's folder and parses what it prints as JSON. */
 const run = (code: string) =>
   JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', code], { cwd: tools, encoding: 'utf8' }));

@@ -3,7 +3,7 @@
 // the two generic pictures last) and prints which pinyin sits in which cell.
 //
 // Usage: node tools/pictures/contact-sheet.mjs [--dogs FILE] [--thumbs DIR] [--cols N] [--rows N]
-//        [--prefix /tmp/contact-sheet]
+//        [--prefix /tmp/contact-sheet] [--only pinyin,pinyin,...]
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,7 @@ function parseArgs(argv) {
     cols: 8,
     rows: 6,
     prefix: '/tmp/contact-sheet',
+    only: null,
   };
   for (let i = 2; i < argv.length; i++) {
     const a = argv[i];
@@ -27,6 +28,7 @@ function parseArgs(argv) {
     else if (a === '--cols') o.cols = Number(v);
     else if (a === '--rows') o.rows = Number(v);
     else if (a === '--prefix') o.prefix = v;
+    else if (a === '--only') o.only = v.split(',');
     else throw new Error(`unknown option ${a}`);
   }
   return o;
@@ -35,8 +37,12 @@ function parseArgs(argv) {
 async function main() {
   const o = parseArgs(process.argv);
   const dogs = JSON.parse(readFileSync(o.dogs, 'utf8'));
-  const cells = dogs.map((d) => ({ label: d.pinyin, file: d.pic1 }));
+  let cells = dogs.map((d) => ({ label: d.pinyin, file: d.pic1 }));
   cells.push({ label: '(doge)', file: 'doge.jpg' }, { label: '(dogSort1)', file: 'dogSort1.jpg' });
+  if (o.only) {
+    const by = new Map(cells.map((c) => [c.label, c]));
+    cells = o.only.map((k) => by.get(k)).filter(Boolean);
+  }
   const tw = 240;
   const th = 180;
   const gap = 4;

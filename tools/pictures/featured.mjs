@@ -33,7 +33,7 @@ export const FEATURED = [
     look: {
       key: 'featured-husky',
       size: 'medium',
-      build: 'stocky',
+      build: 'slim',
       legs: 'medium',
       muzzle: 'medium',
       ears: 'erect',
@@ -41,6 +41,7 @@ export const FEATURED = [
       colors: ['#6e7378', '#f6f6f3'],
       pattern: 'mask',
       tail: 'sickle',
+      tailThickness: 1.3,
       marks: [],
     },
     extras: { eyes: '#63b4f0', smile: true },
@@ -95,9 +96,17 @@ export const FEATURED = [
       colors: ['#1d1916', '#b0602c'],
       pattern: 'tan-points',
       tail: 'curled',
+      height: 66,
+      mane: 1,
+      headSize: 1.15,
+      skullWidth: 1.2,
+      muzzleDepth: 1.2,
+      muzzleLength: 0.85,
+      flews: 0.3,
+      tailThickness: 1.1,
       marks: [],
     },
-    extras: { smile: false },
+    extras: { smile: false, darkDetail: true },
   },
   {
     file: 'pic6.png',
@@ -113,6 +122,8 @@ export const FEATURED = [
       colors: ['#cf6f2e', '#f8ecd9'],
       pattern: 'bicolour',
       tail: 'curled',
+      earSize: 0.9,
+      tailThickness: 1.3,
       marks: [],
     },
     extras: { smile: true },
@@ -254,11 +265,11 @@ const SCENES = {
     let back = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f8dcb4"/><stop offset="1" stop-color="#fcefdc"/></linearGradient></defs>`;
     back += `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
     // maple trees
+    // the trees stand clear of the dog: none may rise behind its head or neck
     for (const [x, s, c] of [
-      [W * 0.12, 1.1, '#d9542c'],
-      [W * 0.88, 1.25, '#e9892f'],
-      [W * 0.62, 0.75, '#c9402f'],
-      [W * 0.34, 0.7, '#eaa63a'],
+      [W * 0.1, 1.1, '#d9542c'],
+      [W * 0.32, 0.7, '#eaa63a'],
+      [W * 0.96, 1.2, '#e9892f'],
     ]) {
       back += tree(rng, x, H * 0.62, s, c);
     }
@@ -342,13 +353,22 @@ function flowers(rng, n, y0, y1) {
 }
 
 function grass(rng, y, color = '#7fba69') {
-  let d = '';
-  for (let x = -10; x < W + 10; x += 9) {
-    const h = 18 + rng() * 26;
-    const lean = (rng() - 0.5) * 14;
-    d += `M${f(x)} ${f(y + 60)}L${f(x + 4)} ${f(y)}Q${f(x + 5 + lean)} ${f(y - h * 0.6)} ${f(x + 6 + lean)} ${f(y - h)}Q${f(x + 8)} ${f(y - h * 0.4)} ${f(x + 10)} ${f(y + 60)}Z`;
+  // a band with a clean wavy top, and clumps of a few broad blades standing out of it
+  const dark = mix(color, '#2f5a2a', 0.25);
+  let band = `M-10 ${f(y + 12)}`;
+  for (let x = -10; x <= W + 40; x += 40) band += `Q${f(x + 20)} ${f(y + 2 + rng() * 8)} ${f(x + 40)} ${f(y + 12)}`;
+  band += `V${H}H-10Z`;
+  let blades = '';
+  for (let x = 10 + rng() * 30; x < W; x += 55 + rng() * 50) {
+    const n = 3 + Math.floor(rng() * 3);
+    for (let i = 0; i < n; i++) {
+      const bx = x + (i - n / 2) * 7;
+      const h = 22 + rng() * 22;
+      const lean = (i - n / 2) * 5 + (rng() - 0.5) * 6;
+      blades += `M${f(bx - 4)} ${f(y + 14)}Q${f(bx + lean * 0.4)} ${f(y - h * 0.5)} ${f(bx + lean)} ${f(y - h)}Q${f(bx + 2 + lean * 0.3)} ${f(y - h * 0.45)} ${f(bx + 5)} ${f(y + 14)}Z`;
+    }
   }
-  return `<path d="${d}" fill="${color}"/>`;
+  return `<path d="${band}" fill="${color}"/><path d="${blades}" fill="${dark}"/>`;
 }
 
 function tree(rng, x, baseY, s, color) {

@@ -133,6 +133,44 @@ function stats(list) {
   return `${list.length} files, max ${max.toFixed(1)} KB, mean ${mean.toFixed(1)} KB`;
 }
 
+/**
+ * Every picture to draw: a portrait per record (and the two generic ones), then the featured
+ * scenes. `wanted` is every file name the records and the generic pictures name.
+ * @param {any[]} dogs records of dogs.json
+ * @param {Map<string, any>} table raw look entries by pinyin
+ * @param {{ only?: Set<string> | null, featured?: boolean, warn?: (m: string) => void }} [o]
+ */
+export function planPictures(dogs, table, o = {}) {
+  const warn = o.warn ?? ((m) => console.warn(`warning: ${m}`));
+  const only = o.only ?? null;
+  const portraits = [];
+  const wanted = new Set(Object.keys(GENERIC));
+  let missing = 0;
+  for (const rec of dogs) {
+    if (!rec || !rec.pinyin || !rec.pic1) {
+      warn(`record without pinyin or pic1 skipped: ${JSON.stringify(rec).slice(0, 80)}`);
+      continue;
+    }
+    wanted.add(rec.pic1);
+    if (only && !only.has(rec.pinyin)) continue;
+    const raw = table.get(rec.pinyin);
+    let look;
+    if (raw) look = normaliseLook(rec.pinyin, raw, warn);
+    else {
+      missing++;
+      look = fallbackLook(rec.pinyin);
+    }
+    portraits.push({ file: rec.pic1, look, extras: EYES[rec.pinyin] ? { eyes: EYES[rec.pinyin] } : undefined });
+  }
+  if (missing) warn(`${missing} breeds have no look entry yet and were drawn from a generic look`);
+  if (!only) {
+    for (const [file, g] of Object.entries(GENERIC))
+      portraits.push({ file, look: normaliseLook(g.look.key, g.look, warn), extras: g.extras });
+  }
+  const featured = o.featured !== false && !only ? FEATURED.map((fe) => fe.file) : [];
+  return { portraits, featured, wanted };
+}
+
 async function main() {
   const t0 = performance.now();
   const o = parseArgs(process.argv);
@@ -144,49 +182,17 @@ async function main() {
   mkdirSync(dogDir, { recursive: true });
   mkdirSync(thumbDir, { recursive: true });
 
-  const jobs = [];
-  const wanted = new Set(Object.keys(GENERIC));
-  let missing = 0;
-  for (const rec of dogs) {
-    if (!rec || !rec.pinyin || !rec.pic1) {
-      warn(`record without pinyin or pic1 skipped: ${JSON.stringify(rec).slice(0, 80)}`);
-      continue;
-    }
-    wanted.add(rec.pic1);
-    if (o.only && !o.only.has(rec.pinyin)) continue;
-    const raw = table.get(rec.pinyin);
-    let look;
-    if (raw) look = normaliseLook(rec.pinyin, raw, warn);
-    else {
-      missing++;
-      look = fallbackLook(rec.pinyin);
-    }
-    jobs.push({
-      id: jobs.length,
-      kind: 'portrait',
-      look,
-      extras: EYES[rec.pinyin] ? { eyes: EYES[rec.pinyin] } : undefined,
-      file: join(dogDir, rec.pic1),
-      thumb: join(thumbDir, rec.pic1),
-    });
-  }
-  if (missing) warn(`${missing} breeds have no look entry yet and were drawn from a generic look`);
-  if (!o.only) {
-    for (const [file, g] of Object.entries(GENERIC)) {
-      jobs.push({
-        id: jobs.length,
-        kind: 'portrait',
-        look: normaliseLook(g.look.key, g.look, warn),
-        extras: g.extras,
-        file: join(dogDir, file),
-        thumb: join(thumbDir, file),
-      });
-    }
-  }
-  if (o.featured && !o.only) {
-    for (const fe of FEATURED)
-      jobs.push({ id: jobs.length, kind: 'featured', name: fe.file, file: join(o.out, fe.file) });
-  }
+  const plan = planPictures(dogs, table, { only: o.only, featured: o.featured, warn });
+  const jobs = plan.portraits.map((p, id) => ({
+    id,
+    kind: 'portrait',
+    look: p.look,
+    extras: p.extras,
+    file: join(dogDir, p.file),
+    thumb: join(thumbDir, p.file),
+  }));
+  for (const name of plan.featured) jobs.push({ id: jobs.length, kind: 'featured', name, file: join(o.out, name) });
+  const wanted = plan.wanted;
 
   const results = await runPool(jobs, o.jobs);
 

@@ -2,8 +2,7 @@
 // where it ends. The crested's furnishings, the Afghan's coat and the floor-length toys are all
 // built from these, so the hair reads the same way on every breed.
 import { f, sampleSpline, smoothPath } from './util.mjs';
-
-const OUTLINE = '#3b2c24';
+import { OUTLINE } from './svg.mjs';
 
 /**
  * Geometry of one hair curtain.

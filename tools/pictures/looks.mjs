@@ -11,7 +11,11 @@ import { parseHex, toHex, hsl, variations } from './util.mjs';
  *   coat: 'smooth'|'short-double'|'long'|'curly'|'wire'|'corded'|'hairless',
  *   colors: string[], pattern: string, tail: 'curled'|'sickle'|'otter'|'docked'|'plumed',
  *   marks: string[], eyes?: string, key: string,
- *   drape?: 'floor'|'skirt'|'flank'|'none', head?: 'egg', tailTip?: 'ring', bow?: string
+ *   drape?: 'floor'|'skirt'|'flank'|'none', head?: 'egg', tailTip?: 'ring', bow?: string, clip?: 'schnauzer', pose?: 'stand'|'sit', eyeShape?: 'round'|'almond'|'triangular',
+ *   height: number, legLength?: number, bodyLength?: number, chestDepth?: number, headSize?: number,
+ *   skullWidth?: number, muzzleLength?: number, muzzleDepth?: number, flews?: number, folds?: number, earSize?: number,
+ *   eyeSize?: number, mane?: number, tongue?: 'pink'|'blue', tailThickness?: number,
+ *   markings?: string[], feathering?: number
  * }} Look
  *
  * Optional fields for breeds the plain fields cannot tell apart:
@@ -21,7 +25,32 @@ import { parseHex, toHex, hsl, variations } from './util.mjs';
  *            a short-haired saddle (Afghan type), 'none' the ordinary long coat
  *   head     'egg': one egg-shaped head with no stop and small triangular eyes (bull terriers)
  *   tailTip  'ring': a thin tail ending in a ring (Afghan type)
- *   bow      hair-bow colour on a tied topknot */
+ *   bow      hair-bow colour on a tied topknot
+ *   eyeShape 'round', 'almond' or 'triangular' (default: round on toys and flat faces, else almond)
+ *   pose     'sit' or 'stand' (the default); a dog sits only with a short, smooth or wire coat
+ *            and legs that are not short
+ *   clip     'schnauzer': a wire coat clipped close on the body, long on the legs and face
+ *
+ * Numbers for the head and build, each optional with a default worked out from the words above:
+ *   height       shoulder height in cm; sets how tall the dog stands in its frame, on one scale
+ *                for every breed (default by size: 28, 48, 64)
+ *   legLength    leg length as a share of the length the legs word gives (1 = as given)
+ *   bodyLength   body length, the same way
+ *   chestDepth   depth of chest, the same way
+ *   headSize     head size, the same way
+ *   skullWidth   breadth of the skull (1 = as given; 1.2 a broad, bear-like skull)
+ *   muzzleLength, muzzleDepth   the muzzle, the same way
+ *   folds        0 to 1: how much loose skin lies in folds over the neck, shoulders and cheeks
+ *   flews        0 to 1: how far the upper lips hang below the jaw (mastiffs, St Bernard)
+ *   earSize      ear size, as a share of the default for the ear type
+ *   eyeSize      eye size, the same way
+ *   mane         0 to 1: the volume of a ruff or mane round the neck (chow, Tibetan mastiff)
+ *   tongue       'pink' or 'blue': the mouth drawn open with this tongue (closed by default)
+ *   tailThickness  the tail's width, as a share of the default
+ *   markings     named markings over the pattern: 'collar', 'blaze', 'mask', 'goggles', 'cap',
+ *                'badger', 'tailTip', 'socks'
+ *   feathering   0 to 1: how far the feathered coat of the chest and belly hangs (1 = halfway
+ *                down the legs, the default) */
 
 export const CHOICES = {
   size: ['small', 'medium', 'large'],
@@ -52,7 +81,35 @@ export const OPTIONAL = {
   drape: ['floor', 'skirt', 'flank', 'none'],
   head: ['egg'],
   tailTip: ['ring'],
+  clip: ['schnauzer'],
+  pose: ['stand', 'sit'],
+  eyeShape: ['round', 'almond', 'triangular'],
 };
+
+/** Numeric fields: [lowest, highest] accepted (see the Look type); outside it, ignored. */
+export const NUMBERS = {
+  height: [8, 100],
+  legLength: [0.4, 1.8],
+  bodyLength: [0.6, 1.6],
+  chestDepth: [0.6, 1.5],
+  headSize: [0.6, 1.6],
+  skullWidth: [0.7, 1.6],
+  muzzleLength: [0.3, 2],
+  muzzleDepth: [0.5, 1.8],
+  flews: [0, 1],
+  folds: [0, 1],
+  feathering: [0, 1],
+  earSize: [0.4, 2],
+  eyeSize: [0.4, 2],
+  mane: [0, 1],
+  tailThickness: [0.3, 3],
+};
+
+/** Named markings drawn over the pattern (see MARKINGS in patterns.mjs). */
+export const MARKING_NAMES = ['collar', 'blaze', 'mask', 'goggles', 'cap', 'badger', 'tailTip', 'socks'];
+
+/** Shoulder height in cm of a dog that has only its size word. */
+export const HEIGHT_BY_SIZE = { small: 28, medium: 48, large: 64 };
 
 const DEFAULTS = {
   size: 'medium',
@@ -231,6 +288,23 @@ export function normaliseLook(key, raw, warn = (m) => console.warn(`warning: ${m
     if (allowed.includes(raw[k])) look[k] = raw[k];
     else warn(`${key}: unknown ${k} ${JSON.stringify(raw[k])} ignored`);
   }
+  for (const [k, [lo, hi]] of Object.entries(NUMBERS)) {
+    if (raw[k] === undefined) continue;
+    if (typeof raw[k] === 'number' && raw[k] >= lo && raw[k] <= hi) look[k] = raw[k];
+    else warn(`${key}: ${k} ${JSON.stringify(raw[k])} is not a number from ${lo} to ${hi}, ignored`);
+  }
+  if (look.height === undefined) look.height = HEIGHT_BY_SIZE[look.size];
+  if (Array.isArray(raw.markings)) {
+    look.markings = raw.markings.filter((m) => {
+      const ok = MARKING_NAMES.includes(m);
+      if (!ok) warn(`${key}: unknown marking ${JSON.stringify(m)} ignored`);
+      return ok;
+    });
+  }
+  if (raw.tongue !== undefined) {
+    if (raw.tongue === 'pink' || raw.tongue === 'blue') look.tongue = raw.tongue;
+    else warn(`${key}: unknown tongue ${JSON.stringify(raw.tongue)} ignored`);
+  }
   if (raw.bow !== undefined) {
     if (typeof raw.bow === 'string' && parseHex(raw.bow)) look.bow = toHex(parseHex(raw.bow));
     else warn(`${key}: bad bow colour ${JSON.stringify(raw.bow)} ignored`);
@@ -247,7 +321,7 @@ export function fallbackLook(key) {
   const v = variations(key);
   const choose = (name, list) => list[Math.floor(v.unit(name) * list.length)];
   const hue = 20 + v.unit('hue') * 25;
-  return {
+  const look = {
     key,
     en: key,
     size: choose('size', ['small', 'medium', 'large']),
@@ -261,6 +335,8 @@ export function fallbackLook(key) {
     tail: choose('tail', ['sickle', 'otter', 'curled']),
     marks: [],
   };
+  look.height = HEIGHT_BY_SIZE[look.size];
+  return look;
 }
 
 /**

@@ -25,6 +25,27 @@ export function backdrop(look) {
   };
 }
 
+const GROUND = 0.87;
+
+/**
+ * The dog of a breed's portrait, placed as in the portrait.
+ * @param {import('./looks.mjs').Look} look
+ * @param {import('./dog.mjs').Extras} [extras]
+ */
+export function portraitDog(look, extras) {
+  const groundY = PORTRAIT_H * GROUND;
+  return drawDog(look, {
+    id: 'd',
+    box: { x: PORTRAIT_W * 0.08, y: PORTRAIT_H * 0.08, w: PORTRAIT_W * 0.84, h: groundY - PORTRAIT_H * 0.08 },
+    groundY,
+    stroke: 3.4,
+    // portraits are seen small in the list, so dark coats get light edges there
+    extras: { darkDetail: true, ...extras },
+    // some breeds face left, which helps tell look-alike breeds apart in the list
+    mirror: extras?.mirror ?? variations(look.key).unit('mirror') < 0.4,
+  });
+}
+
 /**
  * SVG for a breed's portrait.
  * @param {import('./looks.mjs').Look} look
@@ -34,17 +55,8 @@ export function portraitSvg(look, extras) {
   const W = PORTRAIT_W;
   const H = PORTRAIT_H;
   const bg = backdrop(look);
-  const groundY = H * 0.87;
-  const dog = drawDog(look, {
-    id: 'd',
-    box: { x: W * 0.08, y: H * 0.08, w: W * 0.84, h: groundY - H * 0.08 },
-    groundY,
-    stroke: 3.4,
-    // portraits are seen small in the list, so dark coats get light edges there
-    extras: { darkDetail: true, ...extras },
-    // some breeds face left, which helps tell look-alike breeds apart in the list
-    mirror: extras?.mirror ?? variations(look.key).unit('mirror') < 0.4,
-  });
+  const groundY = H * GROUND;
+  const dog = portraitDog(look, extras);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bg.top}"/>` +

@@ -1,9 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { BASE_URL, sharedBrowser, openPhone, type Session } from './browser';
+import { startServer, type OwnServer } from './server';
 
 const total = dogs.length;
 const root = resolve(__dirname, '..');
@@ -21,33 +21,6 @@ afterEach(async () => {
   expect(session.errors).toEqual([]);
   await session.context.close();
 });
-
-/** A server of our own for the build, so that a test can take it away. */
-function startServer(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, [join(root, 'tools', 'serve.mjs'), '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let printed = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      const url = /http:\/\/127\.0\.0\.1:\d+\//.exec(printed);
-      if (url) done({ child, url: url[0] });
-    });
-    child.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
-  });
-}
-
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((done) => {
-    if (child.exitCode !== null || child.signalCode !== null) done();
-    else {
-      child.once('exit', () => done());
-      child.kill();
-    }
-  });
-}
 
 /** The files that the service worker must hold: the whole build but for itself. */
 function buildFiles(): string[] {
@@ -104,12 +77,12 @@ async function pictureShown(name: string) {
 }
 
 describe('after one visit', () => {
-  let server: { child: ChildProcess; url: string };
+  let server: OwnServer;
   beforeEach(async () => {
     server = await startServer();
   });
   afterEach(async () => {
-    await stopServer(server.child);
+    await server.stop();
   });
 
   it('works with the network off and the server gone: list, icons, search, pictures, a fresh start', async () => {
@@ -129,7 +102,7 @@ describe('after one visit', () => {
     const cdp = await session.context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
-    await stopServer(server.child);
+    await server.stop();
     await session.context.setOffline(true);
     await expect(fetch(server.url)).rejects.toThrow();
 

@@ -1,0 +1,206 @@
+// Functions that run inside the page, in every engine: each driver sends a function's source text,
+// so they use no helper that the test's own compilation might add (no async functions, no spread,
+// no classes) and take one plain argument.
+
+/** What a person aims at: an exact text, an accessible label, a field's hint, or a CSS selector. */
+export interface Target {
+  text?: string;
+  label?: string;
+  placeholder?: string;
+  css?: string;
+}
+
+/** Where to put a finger on a target, and the name its element goes by. */
+export interface Spot {
+  x: number;
+  y: number;
+  name: string;
+}
+
+type Wait = { target: Target; timeout: number };
+
+/**
+ * Resolves once the target lies in the window, is the element hit at its centre and has not moved
+ * for a frame (so a sliding drawer or a fading dialog has come to rest); rejects after `timeout` ms.
+ */
+export function untilTappable({ target, timeout }: Wait): Promise<Spot> {
+  function candidates(): Element[] {
+    const all = Array.prototype.slice.call(document.querySelectorAll(target.css || '*')) as Element[];
+    return all.filter(function (el) {
+      if (target.label !== undefined) return el.getAttribute('aria-label') === target.label;
+      if (target.placeholder !== undefined) return el.getAttribute('placeholder') === target.placeholder;
+      if (target.text !== undefined) {
+        // The innermost element with exactly that text: a row's title, not the whole row.
+        if ((el.textContent || '').trim() !== target.text) return false;
+        return !Array.prototype.some.call(el.children, function (child: Element) {
+          return (child.textContent || '').trim() === target.text;
+        });
+      }
+      return true;
+    });
+  }
+  function spot(): Spot | null {
+    const list = candidates();
+    for (let i = 0; i < list.length; i++) {
+      const el = list[i];
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || r.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === el || el.contains(hit))) {
+        const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent || '').trim();
+        return { x: Math.round(x), y: Math.round(y), name };
+      }
+    }
+    return null;
+  }
+  return new Promise(function (done, fail) {
+    const end = performance.now() + timeout;
+    let last = '';
+    function look() {
+      const found = spot();
+      const now = found ? found.x + ',' + found.y : '';
+      if (found && now === last) return done(found);
+      last = now;
+      if (performance.now() > end) return fail(new Error('nothing to tap at ' + JSON.stringify(target)));
+      requestAnimationFrame(look);
+    }
+    look();
+  });
+}
+
+/**
+ * Resolves once an element of the target is drawn (`shown`: true) anywhere on the page, or once
+ * none is (`shown`: false); rejects after `timeout` ms.
+ */
+export function untilShown({ target, timeout, shown }: Wait & { shown: boolean }): Promise<void> {
+  function drawn(): boolean {
+    const all = Array.prototype.slice.call(document.querySelectorAll(target.css || '*')) as Element[];
+    return all.some(function (el) {
+      if (target.label !== undefined && el.getAttribute('aria-label') !== target.label) return false;
+      if (target.placeholder !== undefined && el.getAttribute('placeholder') !== target.placeholder) return false;
+      if (target.text !== undefined && (el.textContent || '').trim() !== target.text) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    });
+  }
+  return new Promise(function (done, fail) {
+    const end = performance.now() + timeout;
+    function look() {
+      if (drawn() === shown) return done();
+      if (performance.now() > end) {
+        return fail(new Error((shown ? 'never shown: ' : 'still shown: ') + JSON.stringify(target)));
+      }
+      requestAnimationFrame(look);
+    }
+    look();
+  });
+}
+
+/** Resolves once `expression`'s value, evaluated every frame, equals `value`. */
+export function untilValue({ css, value, timeout }: { css: string; value: string; timeout: number }): Promise<void> {
+  return new Promise(function (done, fail) {
+    const end = performance.now() + timeout;
+    function look() {
+      const el = document.querySelector(css) as HTMLInputElement | null;
+      if (el && el.value === value) return done();
+      if (performance.now() > end) return fail(new Error(css + ' never held ' + value));
+      requestAnimationFrame(look);
+    }
+    look();
+  });
+}
+
+/** The name of the element that holds the focus (its label, hint or text), or null for none. */
+export function focusedName(): string | null {
+  const el = document.activeElement;
+  if (!el || el === document.body || el === document.documentElement) return null;
+  return el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent || '').trim();
+}
+
+/** The value of the first element that matches `css`. */
+export function valueOf(css: string): string | null {
+  const el = document.querySelector(css) as HTMLInputElement | null;
+  return el ? el.value : null;
+}
+
+/** The texts of a picker's options, and the index of the chosen one. */
+export function pickerOptions(css: string): { options: string[]; chosen: number } {
+  const select = document.querySelector(css) as HTMLSelectElement;
+  return {
+    options: Array.prototype.map.call(select.options, (o: HTMLOptionElement) => o.value),
+    chosen: select.selectedIndex,
+  } as {
+    options: string[];
+    chosen: number;
+  };
+}
+
+/** Every file the page has loaded, by URL (the document's own resources, not its service worker's). */
+export function loadedFiles(): string[] {
+  return performance.getEntriesByType('resource').map(function (entry) {
+    return entry.name;
+  });
+}
+
+/** What local storage holds under `key`. */
+export function stored(key: string): string | null {
+  return localStorage.getItem(key);
+}
+
+/**
+ * Resolves once a service worker has installed (its copy of the build is complete) and controls
+ * the page; rejects after `timeout` ms.
+ */
+export function untilControlled(timeout: number): Promise<void> {
+  return new Promise(function (done, fail) {
+    setTimeout(function () {
+      fail(new Error('no service worker took over the page'));
+    }, timeout);
+    navigator.serviceWorker.ready.then(function () {
+      if (navigator.serviceWorker.controller) return done();
+      navigator.serviceWorker.addEventListener('controllerchange', function () {
+        done();
+      });
+    });
+  });
+}
+
+/** Whether a service worker controls the page. */
+export function controlled(): boolean {
+  return !!navigator.serviceWorker && !!navigator.serviceWorker.controller;
+}
+
+/** Resolves once the page's fonts are in and the picture `name` (an img's alt) is decoded. */
+export function untilPictureShown({ name, timeout }: { name: string; timeout: number }): Promise<number> {
+  return new Promise(function (done, fail) {
+    const end = performance.now() + timeout;
+    function look() {
+      const img = document.querySelector('img[alt="' + name + '"]') as HTMLImageElement | null;
+      if (img) {
+        // decode() waits for the file and fails where it could not be read.
+        return img.decode().then(
+          function () {
+            done(img.naturalWidth);
+          },
+          function () {
+            fail(new Error('the picture of ' + name + ' could not be read'));
+          },
+        );
+      }
+      if (performance.now() > end) return fail(new Error('no picture of ' + name));
+      requestAnimationFrame(look);
+    }
+    look();
+  });
+}
+
+/** Resolves on the next frame that the page draws. */
+export function nextFrame(): Promise<void> {
+  return new Promise(function (done) {
+    requestAnimationFrame(function () {
+      done();
+    });
+  });
+}

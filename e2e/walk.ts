@@ -1,0 +1,240 @@
+// The walk of the app's main paths, written once over the Tab of ./engines and run in each engine
+// (walk.<engine>.e2e.ts): taps and clicks where a person puts a finger, then key presses, with a
+// check after each tap that the focus is where the person meant it.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import dogs from '../app/data/dogs.json';
+import { FUNCTION_ITEMS, SIZE_ITEMS } from '../app/home/filters';
+import { PROFILE_LABELS } from '../test/fixtures';
+import { BASE_URL } from './browser';
+import type { Engine, EngineName, Tab } from './engines/tab';
+import {
+  controlled,
+  focusedName,
+  loadedFiles,
+  pickerOptions,
+  stored,
+  untilControlled,
+  untilPictureShown,
+  untilShown,
+  untilTappable,
+  untilValue,
+  valueOf,
+  type Spot,
+  type Target,
+} from './inPage';
+import { startServer, type OwnServer } from './server';
+
+const WAIT = 30_000;
+const total = dogs.length;
+const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
+const matching = (word: string) => dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes(word)));
+const DATASET = /\/dogs-[0-9a-f]+\.js$/;
+
+export const SEARCH: Target = { placeholder: '搜索名称、英文名称或别名' };
+const count = (n: number): Target => ({ text: `共${n}种` });
+
+/** Waits until the target can be tapped, then puts a finger (or the mouse) on its centre. */
+export async function tapOn(tab: Tab, target: Target, how: 'tap' | 'click' = 'tap'): Promise<Spot> {
+  const spot = await tab.evaluate(untilTappable, { target, timeout: WAIT });
+  await (how === 'tap' ? tab.tap(spot.x, spot.y) : tab.click(spot.x, spot.y));
+  return spot;
+}
+
+export const shown = (tab: Tab, target: Target) => tab.evaluate(untilShown, { target, timeout: WAIT, shown: true });
+export const gone = (tab: Tab, target: Target) => tab.evaluate(untilShown, { target, timeout: WAIT, shown: false });
+
+/** Taps the field, checks that the tap left the focus in it, and types the text key by key. */
+export async function typeInto(tab: Tab, target: Target, text: string, how: 'tap' | 'click' = 'tap') {
+  const spot = await tapOn(tab, target, how);
+  expect(await tab.evaluate(focusedName, undefined)).toBe(spot.name);
+  await tab.type(text);
+}
+
+/** Opens a picker with a click, checks it took the focus, and chooses `value` with the arrow keys. */
+export async function pick(tab: Tab, label: string, value: string) {
+  const css = `select[aria-label="${label}"]`;
+  const spot = await tapOn(tab, { css, label }, 'click');
+  if (!tab.can.pickerListTakesKeys) await tab.click(spot.x, spot.y);
+  expect(await tab.evaluate(focusedName, undefined)).toBe(label);
+  const { options, chosen } = await tab.evaluate(pickerOptions, css);
+  const steps = options.indexOf(value) - chosen;
+  for (let i = 0; i < Math.abs(steps); i++) await tab.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+  await tab.press('Enter');
+  await tab.evaluate(untilValue, { css, value, timeout: WAIT });
+}
+
+/** Opens the app and waits for the list. */
+export async function start(tab: Tab, url = BASE_URL) {
+  await tab.goto(url);
+  await shown(tab, count(total));
+}
+
+/** Files the page loaded from anywhere but its own server. */
+async function offOrigin(tab: Tab, url: string): Promise<string[]> {
+  const origin = new URL(url).origin;
+  return (await tab.evaluate(loadedFiles, undefined)).filter(
+    (u) => !u.startsWith('data:') && !u.startsWith('blob:') && new URL(u).origin !== origin,
+  );
+}
+
+/**
+ * WebKitGTK has no sync access handles, so the SQLite store can't open there and every start
+ * ends in the read failure until the app keeps its records in memory instead. Until then the
+ * steps that need the records are pending in WebKit, and its walk checks that failure's message.
+ */
+export const WEBKIT_AWAITS_MEMORY_STORE = true;
+
+/** The walk in one engine: one fresh tab per step, screenshots of each screen in e2e/screenshots. */
+export function walk(name: EngineName, launch: () => Promise<Engine>) {
+  const shots = join(__dirname, 'screenshots', name);
+  let engine: Engine;
+  let tab: Tab;
+  let url = BASE_URL;
+  const shot = (screen: string) => tab.screenshot(join(shots, `${screen}.png`));
+  // Steps that need the records: pending where the store can't open yet (see above).
+  const withData = name === 'webkit' && WEBKIT_AWAITS_MEMORY_STORE ? it.skip : it;
+
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    engine = await launch();
+  });
+  afterAll(async () => {
+    await engine?.close();
+  });
+  beforeEach(async () => {
+    url = BASE_URL;
+    tab = await engine.open();
+  });
+  afterEach(async () => {
+    try {
+      expect(await offOrigin(tab, url)).toEqual([]);
+      expect(tab.errors).toEqual([]);
+    } finally {
+      await tab.close();
+    }
+  });
+
+  if (name === 'webkit' && WEBKIT_AWAITS_MEMORY_STORE) {
+    it('first start: says the records could not be read, and offers a retry', async () => {
+      await tab.goto(url);
+      await shown(tab, { text: '数据读取失败' });
+      await shown(tab, { text: '重试' });
+      await shot('read-failure');
+    });
+  }
+
+  withData('first start: the loading text, then every breed with the highest id first', async () => {
+    await tab.goto(url);
+    await shown(tab, { text: '正在读取数据，请稍后' });
+    await shown(tab, count(total));
+    await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
+    expect(await tab.evaluate(stored, 'verison')).toBe('2');
+    await shot('home');
+  });
+
+  withData('search: a tap on the field keeps the focus, the letters typed search, the arrow closes it', async () => {
+    await start(tab, url);
+    await typeInto(tab, SEARCH, 'Tibetan');
+    await shown(tab, count(matching('Tibetan').length));
+    expect(await tab.evaluate(valueOf, 'input[placeholder]')).toBe('Tibetan');
+    await tab.type('zzz');
+    await shown(tab, { text: '木有结果' });
+    await shot('search-no-result');
+
+    await tapOn(tab, { label: '收起键盘' });
+    await gone(tab, { label: '收起键盘' });
+    expect(await tab.evaluate(focusedName, undefined)).not.toBe(SEARCH.placeholder);
+    await tapOn(tab, { label: '清除' });
+    await shown(tab, count(total));
+  });
+
+  withData('pickers: each opens with a click and takes its choice from the keyboard', async () => {
+    await start(tab, url);
+    const size = SIZE_ITEMS[2];
+    await pick(tab, '体型', size);
+    await shown(tab, count(matching(size).length));
+    await shot('size-picked');
+    const use = FUNCTION_ITEMS[4];
+    await pick(tab, '功能', use);
+    await shown(tab, count(matching(use).length));
+    expect(await tab.evaluate(valueOf, 'select[aria-label="体型"]')).toBe(SIZE_ITEMS[0]);
+  });
+
+  withData('a profile: opens from a row, and returns by the back arrow and by the browser back', async () => {
+    await start(tab, url);
+    await tapOn(tab, { text: highest.name });
+    await tab.evaluate(untilPictureShown, { name: highest.name, timeout: WAIT });
+    for (const label of PROFILE_LABELS) await shown(tab, { text: label });
+    await shot('profile');
+    await tapOn(tab, { label: '返回' });
+    await gone(tab, { label: '返回' });
+    await shown(tab, count(total));
+
+    await tapOn(tab, { text: highest.name });
+    await shown(tab, { label: '返回' });
+    await tab.back();
+    await gone(tab, { label: '返回' });
+    await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
+  });
+
+  withData('the drawer and a dialog over it', async () => {
+    await start(tab, url);
+    await tapOn(tab, { label: '菜单' });
+    await tab.evaluate(untilTappable, { target: { text: 'bundle版本' }, timeout: WAIT });
+    await shot('drawer');
+    await tapOn(tab, { text: '关于' });
+    await tab.evaluate(untilTappable, { target: { text: '好的' }, timeout: WAIT });
+    await shown(tab, { text: '关于', css: '[role=alertdialog] #dialog-title' });
+    await shot('dialog');
+    await tapOn(tab, { text: '好的' });
+    await gone(tab, { css: '[role=alertdialog]' });
+    await tab.evaluate(untilTappable, { target: { text: 'bundle版本' }, timeout: WAIT });
+  });
+
+  withData('the carousel: a swipe turns to the next page, and a tap opens its breed', async () => {
+    await start(tab, url);
+    await shown(tab, { label: '第1页，共6页' });
+    const first = await tab.evaluate(untilTappable, { target: { label: '玩具贵宾' }, timeout: WAIT });
+    // Where touches can't pan (see the engine), the swipe is a horizontal wheel turn.
+    await tab.swipe(first.x + 120, first.x - 120, first.y);
+    await shown(tab, { label: '第2页，共6页' });
+    await shot('carousel-page-2');
+    await tapOn(tab, { label: '哈士奇' });
+    await tab.evaluate(untilPictureShown, { name: '哈士奇', timeout: WAIT });
+  });
+
+  withData('a warm start: a reload shows the list without loading the records again', async () => {
+    await start(tab, url);
+    await tab.reload();
+    await shown(tab, count(total));
+    expect((await tab.evaluate(loadedFiles, undefined)).filter((u) => DATASET.test(u))).toEqual([]);
+  });
+
+  describe('after the service worker took control', () => {
+    let server: OwnServer;
+    beforeEach(async () => {
+      server = await startServer();
+      url = server.url;
+    });
+    afterEach(async () => {
+      await server.stop();
+    });
+
+    withData('starts and searches with the server gone, and shows a profile picture', async () => {
+      await start(tab, url);
+      await tab.evaluate(untilControlled, WAIT);
+      await server.stop();
+      await expect(fetch(url)).rejects.toThrow();
+
+      await tab.reload();
+      await shown(tab, count(total));
+      expect(await tab.evaluate(controlled, undefined)).toBe(true);
+      await typeInto(tab, SEARCH, 'Tibetan Mastiff');
+      await shown(tab, count(1));
+      await shot('offline-search');
+      await tapOn(tab, { text: '藏獒' });
+      await tab.evaluate(untilPictureShown, { name: '藏獒', timeout: WAIT });
+    });
+  });
+}

@@ -24,7 +24,8 @@ describe('an interrupted first start', () => {
     // Hold the dataset back: the store has been emptied and the addition has not happened.
     const held: Route[] = [];
     await page.route(DATASET, (route) => void held.push(route));
-    await page.goto(BASE_URL);
+    // The held dataset holds back the page's load event too.
+    await page.goto(BASE_URL, { waitUntil: 'commit' });
     await page.getByText('正在读取数据，请稍后').waitFor();
     while (held.length === 0) await page.waitForTimeout(50);
     expect(await version()).toBeNull();

@@ -46,27 +46,31 @@ export function faultyKeyValue(initial: Record<string, string> = {}) {
 }
 
 /**
- * A SQL connection with faults on the removal, on the whole addition, and on the addition partway
- * through: the record at position `failAfterRows` reaches SQLite without its name, so the store
- * itself stops in the middle of the list and must undo the records already added.
+ * A SQL connection with faults on the removal, on the whole addition, on the stamp's write inside
+ * the addition, and on the addition partway through: the record at position `failAfterRows`
+ * reaches SQLite without its name, so the store itself stops in the middle of the list and must
+ * undo the records already added.
  */
 export function faultySqlDb(db: SqlDb) {
   const removeFault = new Fault();
   const addFault = new Fault();
+  const stampFault = new Fault();
   const partway = { failAfterRows: undefined as number | undefined, mode: 'always' as FaultMode };
   const wrapped: SqlDb = {
     async execAsync(source) {
-      if (/^\s*DELETE/i.test(source)) removeFault.check('remove');
+      if (/^\s*DROP/i.test(source) && !/CREATE/i.test(source)) removeFault.check('remove');
       return db.execAsync(source);
     },
     withTransactionAsync: (task) => db.withTransactionAsync(task),
     async prepareAsync(source) {
-      if (/^\s*INSERT/i.test(source)) addFault.check('add');
+      const addsRecords = /^\s*INSERT INTO dog \(/i.test(source);
+      if (addsRecords) addFault.check('add');
+      if (/^\s*INSERT INTO dog_stamp/i.test(source)) stampFault.check('stamp');
       const statement = await db.prepareAsync(source);
       return {
         async executeAsync<T>(params: SqlValue[]) {
           const at = partway.failAfterRows;
-          if (at !== undefined && typeof params[0] === 'string') {
+          if (addsRecords && at !== undefined && typeof params[0] === 'string') {
             if (partway.mode === 'once') partway.failAfterRows = undefined;
             const records = JSON.parse(params[0]) as Record<string, unknown>[];
             if (records[at]) records[at] = { ...records[at], name: null };
@@ -78,5 +82,5 @@ export function faultySqlDb(db: SqlDb) {
       };
     },
   };
-  return { db: wrapped, removeFault, addFault, partway };
+  return { db: wrapped, removeFault, addFault, stampFault, partway };
 }

@@ -1,15 +1,15 @@
 import initSqlJs, { type Database } from 'sql.js';
 import type { SqlDb, SqlValue } from '../app/frame/sqlDb';
-import { DOG_SCHEMA } from '../app/frame/dogModel';
+import { OPEN_PRAGMAS } from '../app/frame/dogModel';
 
 let sqlPromise: ReturnType<typeof initSqlJs> | undefined;
 
-/** A fresh SQLite database in memory (or one restored from `bytes`), with the dog schema. */
+/** A fresh SQLite database in memory (or one restored from `bytes`), opened as the app opens its file. */
 export async function openTestDatabase(bytes?: Uint8Array): Promise<Database> {
   sqlPromise ??= initSqlJs();
   const SQL = await sqlPromise;
   const db = new SQL.Database(bytes);
-  db.exec(DOG_SCHEMA);
+  db.exec(OPEN_PRAGMAS);
   return db;
 }
 

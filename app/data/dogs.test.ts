@@ -1,5 +1,7 @@
-import { readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DATASET_HASH } from './datasetHash';
 import { DOG_FIELDS, type Dog } from './Dog';
 import { makeDog } from '../../test/fixtures';
 import shipped from './dogs.json';
@@ -119,5 +121,10 @@ describe('the shipped dataset', () => {
     const folder = readdirSync(join(__dirname, '..', 'images', 'dogs')).sort();
     expect(folder).toEqual([...dogs.map((d) => d.pic1), 'doge.jpg', 'dogSort1.jpg'].sort());
     expect(folder).toHaveLength(dogs.length + 2);
+  });
+
+  it('carries the hash of the shipped file, so devices holding other data reseed (npm run dataset writes it)', () => {
+    const text = readFileSync(join(__dirname, 'dogs.json'));
+    expect(createHash('sha256').update(text).digest('hex')).toBe(DATASET_HASH);
   });
 });

@@ -1,40 +1,37 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Dog } from '../data/Dog';
 import { OverlayLayer } from '../platform/OverlayLayer';
+import { FirstDogs } from './firstDogs';
 import { LoadingScreen } from './LoadingScreen';
 import { MainFrame } from './MainFrame';
 import type { Route } from './Route';
 import { ScreenStack } from './ScreenStack';
-import { prepare, type Preparation } from './preparation';
+import { prepare } from './preparation';
 
 const FIRST_ROUTE: Route = { component: MainFrame };
 
 export interface AppRootProps {
-  /**
-   * A run of the data preparation begun before this screen first shows, which it then follows
-   * instead of starting its own. When that run has already finished by then (on any start but the
-   * first, if begun early enough), the screens follow at once, with no loading page in between.
-   */
-  preparation?: Preparation;
+  /** A run of the data preparation begun before this screen first shows, followed instead of a new one. */
+  preparation?: Promise<readonly Dog[]>;
 }
 
 /** The root screen: the loading page until the store holds the current data, then the screen stack. */
 export function AppRoot({ preparation }: AppRootProps) {
-  // The run this screen follows first, and whether the data was ready by its first show.
-  const [start] = useState(() => ({ run: preparation, ready: preparation?.ready === true }));
-  const [dataReady, setDataReady] = useState(false);
+  const [firstRun] = useState(() => preparation ?? prepare());
+  const [dogs, setDogs] = useState<readonly Dog[]>();
   const [failed, setFailed] = useState(false);
 
-  const follow = useCallback((run: Preparation) => {
-    run.done.then(
+  const follow = useCallback((run: Promise<readonly Dog[]>) => {
+    run.then(
       // Drawing the screens as a transition yields to the browser between slices, so the store's
       // worker gets its messages on time.
-      () => startTransition(() => setDataReady(true)),
+      (list) => startTransition(() => setDogs(list)),
       () => setFailed(true),
     );
   }, []);
 
-  useEffect(() => follow(start.run ?? prepare()), [start, follow]);
+  useEffect(() => follow(firstRun), [firstRun, follow]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -43,9 +40,11 @@ export function AppRoot({ preparation }: AppRootProps) {
 
   return (
     <SafeAreaProvider>
-      {dataReady ? (
-        <ScreenStack initialRoute={FIRST_ROUTE} />
-      ) : start.ready ? null : (
+      {dogs ? (
+        <FirstDogs value={dogs}>
+          <ScreenStack initialRoute={FIRST_ROUTE} />
+        </FirstDogs>
+      ) : (
         <LoadingScreen onRetry={failed ? retry : undefined} />
       )}
       <OverlayLayer />

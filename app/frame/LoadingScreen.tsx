@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MIN_TOUCH, THEME_COLOR } from '../theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { FailureNotice } from './FailureNotice';
 
 export interface LoadingScreenProps {
   /** Set when the data could not be prepared; shows the message and the retry button. */
@@ -11,20 +11,7 @@ export function LoadingScreen({ onRetry }: LoadingScreenProps) {
   return (
     <View style={styles.page}>
       <Text style={styles.text}>正在读取数据，请稍后</Text>
-      {onRetry ? (
-        <>
-          <Text style={styles.error} accessibilityLiveRegion="assertive" role="alert">
-            数据读取失败
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRetry}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>重试</Text>
-          </Pressable>
-        </>
-      ) : null}
+      {onRetry ? <FailureNotice onRetry={onRetry} /> : null}
     </View>
   );
 }
@@ -32,17 +19,4 @@ export function LoadingScreen({ onRetry }: LoadingScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', paddingTop: 40 },
   text: { fontSize: 16, color: '#212121' },
-  error: { marginTop: 16, fontSize: 15, color: '#c62828' },
-  button: {
-    marginTop: 16,
-    minWidth: 96,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: THEME_COLOR,
-    borderRadius: 4,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
 });

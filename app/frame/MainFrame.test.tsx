@@ -4,7 +4,7 @@ import { MainFrame } from './MainFrame';
 
 jest.mock('./DogStore', () => ({
   DogStore: {
-    dog: { findAll: async () => undefined, takeReadAhead: () => undefined, findByName: async () => undefined },
+    dog: { findAll: async () => undefined, findByName: async () => undefined },
   },
 }));
 

@@ -4,17 +4,25 @@ import type { SqlDb, SqlValue } from './sqlDb';
 const TEXT_FIELDS = DOG_FIELDS.filter((f) => f !== 'id');
 
 /**
- * Creates the "dog" table and its name index where they don't exist yet. A new database gets
- * pages of 64 KiB, the largest SQLite has: the web build reads and writes its file a page at a
- * time through a worker, so a start reads the whole list in a few calls instead of hundreds.
+ * Set as a connection opens. A new database gets pages of 64 KiB, the largest SQLite has: the web
+ * build reads and writes its file a page at a time through a worker, so a start reads the whole
+ * list in a few calls instead of hundreds. An existing file keeps the page size it was made with.
  */
-export const DOG_SCHEMA = `
-PRAGMA page_size = 65536;
-CREATE TABLE IF NOT EXISTS dog (
+export const OPEN_PRAGMAS = 'PRAGMA page_size = 65536;';
+
+/**
+ * The "dog" table, its name index, and the one-row table that says which shipped data the table
+ * holds. Created afresh by every seeding (after the old tables are dropped), so a changed form
+ * applies on the next start that sees a new stamp.
+ */
+export const DOG_SCHEMA = `CREATE TABLE dog (
   id INTEGER PRIMARY KEY,
   ${TEXT_FIELDS.map((f) => `${f} TEXT NOT NULL`).join(',\n  ')}
 );
-CREATE INDEX IF NOT EXISTS dog_name ON dog (name);`;
+CREATE INDEX dog_name ON dog (name);
+CREATE TABLE dog_stamp (stamp TEXT NOT NULL);`;
+
+const DROP_ALL = 'DROP TABLE IF EXISTS dog; DROP TABLE IF EXISTS dog_stamp;';
 
 /**
  * Adds a whole list with one statement run once: the records travel as one bound JSON text and
@@ -29,28 +37,30 @@ const SELECT = `SELECT ${DOG_FIELDS.join(', ')} FROM dog`;
 
 /** The "dog" model: every operation the app runs on the stored records. */
 export interface DogModel {
+  /** Removes every record, and the stamp with them. */
   removeAll(): Promise<void>;
-  addMany(dogs: readonly Dog[]): Promise<void>;
+  /** Adds the whole list and records `stamp` as what the store now holds: all of it, or none. */
+  addMany(dogs: readonly Dog[], stamp: string): Promise<void>;
   /** Every record, highest id first; no list when the store is empty. */
   findAll(): Promise<Dog[] | undefined>;
   /**
-   * Starts reading every record now, unless such a read is already waiting, for the next `findAll`
-   * to answer with: the start reads the list while the screens are still being set up. A change
-   * to the records drops that read.
+   * Every record, highest id first, if the store holds the data that `stamp` names; no list when it
+   * holds other data, none, or no table at all.
    */
-  readAhead(): void;
-  /**
-   * The list read ahead, taken as `findAll` would take it, if that read has already answered;
-   * nothing otherwise (no read ahead, still under way, or failed).
-   */
-  takeReadAhead(): { found: Dog[] | undefined } | undefined;
+  findCurrent(stamp: string): Promise<Dog[] | undefined>;
   /** The records named exactly `name`; no list when none is. */
   findByName(name: string): Promise<Dog[] | undefined>;
 }
 
-/** The records a query finds; no list when it finds none. */
+/** The records a query finds; no list when it finds none, or when the store has no tables yet. */
 async function select(db: SqlDb, source: string, params: SqlValue[]): Promise<Dog[] | undefined> {
-  const statement = await db.prepareAsync(source);
+  let statement;
+  try {
+    statement = await db.prepareAsync(source);
+  } catch (error) {
+    if (isMissingTable(error)) return undefined;
+    throw error;
+  }
   try {
     const rows = await (await statement.executeAsync<Dog>(params)).getAllAsync();
     return rows.length > 0 ? rows : undefined;
@@ -60,61 +70,76 @@ async function select(db: SqlDb, source: string, params: SqlValue[]): Promise<Do
   }
 }
 
-interface ReadAhead {
-  read: Promise<Dog[] | undefined>;
-  answer?: { found: Dog[] | undefined };
+/** Runs one statement with bound values, waiting until it is freed. */
+async function run(db: SqlDb, source: string, params: SqlValue[]): Promise<void> {
+  const statement = await db.prepareAsync(source);
+  try {
+    await statement.executeAsync(params);
+  } finally {
+    await statement.finalizeAsync();
+  }
 }
 
-/** The "dog" model over a connection that `connect` hands out (and may open lazily). */
+/** Whether a failed query failed only because the tables it reads aren't there (yet). */
+function isMissingTable(error: unknown): boolean {
+  return /no such table/i.test(String(error instanceof Error ? error.message : error));
+}
+
+/** The "dog" model over a SQLite connection that `connect` hands out (and may open lazily). */
 export function dogModel(connect: () => Promise<SqlDb>): DogModel {
-  // The read ahead still waiting to be taken, with its answer once it has come.
-  let ahead: ReadAhead | undefined;
-  const readAll = async () => select(await connect(), `${SELECT} ORDER BY id DESC`, []);
+  const byIdDescending = `${SELECT} ORDER BY id DESC`;
   return {
     async removeAll() {
-      ahead = undefined;
-      const db = await connect();
-      await db.execAsync('DELETE FROM dog');
+      await (await connect()).execAsync(DROP_ALL);
     },
-    async addMany(dogs) {
-      ahead = undefined;
+    async addMany(dogs, stamp) {
       const db = await connect();
-      // One transaction and one prepared statement: all of the list is stored, or none of it.
+      // One transaction: the tables, every record and the stamp are stored together, or nothing is.
       await db.withTransactionAsync(async () => {
-        const statement = await db.prepareAsync(INSERT_FROM_JSON);
-        try {
-          await statement.executeAsync([JSON.stringify(dogs, [...DOG_FIELDS])]);
-        } finally {
-          await statement.finalizeAsync();
-        }
+        await db.execAsync(`${DROP_ALL}\n${DOG_SCHEMA}`);
+        await run(db, INSERT_FROM_JSON, [JSON.stringify(dogs, [...DOG_FIELDS])]);
+        await run(db, 'INSERT INTO dog_stamp (stamp) VALUES (?)', [stamp]);
       });
     },
-    findAll() {
-      const read = ahead?.read ?? readAll();
-      ahead = undefined;
-      return read;
+    async findAll() {
+      return select(await connect(), byIdDescending, []);
     },
-    takeReadAhead() {
-      const answer = ahead?.answer;
-      if (answer) ahead = undefined;
-      return answer;
-    },
-    readAhead() {
-      if (ahead) return;
-      const waiting: ReadAhead = { read: readAll() };
-      ahead = waiting;
-      waiting.read.then(
-        (found) => {
-          waiting.answer = { found };
-        },
-        // A read that fails before anyone takes it is dropped, and the next findAll reads afresh.
-        () => {
-          if (ahead === waiting) ahead = undefined;
-        },
-      );
+    async findCurrent(stamp) {
+      return select(await connect(), `${SELECT} WHERE (SELECT stamp FROM dog_stamp) = ? ORDER BY id DESC`, [stamp]);
     },
     async findByName(name) {
       return select(await connect(), `${SELECT} WHERE name = ?`, [name]);
+    },
+  };
+}
+
+/**
+ * The same model over a list in memory, for a start whose persistent store can't be used (a second
+ * browser tab, a browser without a file store for SQLite, storage blocked or full). It answers as
+ * the SQLite model does: highest id first, exact names in the order the records were added.
+ */
+export function memoryDogModel(): DogModel {
+  let records: readonly Dog[] = [];
+  let held: string | undefined;
+  const all = () => (records.length > 0 ? [...records].sort((a, b) => b.id - a.id) : undefined);
+  return {
+    async removeAll() {
+      records = [];
+      held = undefined;
+    },
+    async addMany(dogs, stamp) {
+      records = [...dogs];
+      held = stamp;
+    },
+    async findAll() {
+      return all();
+    },
+    async findCurrent(stamp) {
+      return held === stamp ? all() : undefined;
+    },
+    async findByName(name) {
+      const found = records.filter((d) => d.name === name);
+      return found.length > 0 ? found : undefined;
     },
   };
 }

@@ -3,24 +3,29 @@ import type { Dog } from '../data/Dog';
 import { deferred, makeDog } from '../../test/fixtures';
 import { faultyKeyValue, faultySqlDb, InjectedFault, type FaultMode } from '../../test/faults';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
-import { dogModel } from './dogModel';
-import { DATA_VERSION, prepareData, VERSION_KEY } from './seeding';
+import { dogModel, memoryDogModel, type DogModel } from './dogModel';
+import { DATA_STAMP, DATA_VERSION, prepareData, VERSION_KEY } from './seeding';
 
 const shipped: readonly Dog[] = Array.from({ length: 40 }, (_, i) =>
   makeDog(i + 1, { name: `犬${i + 1}`, history: `第${i + 1}段历史，含“引号”、'单引号' 和 ; DROP TABLE dog; --` }),
 );
+const newestFirst = [...shipped].reverse();
 
-async function device(version?: string) {
-  const sqlite = await openTestDatabase();
-  const faults = faultySqlDb(sqlDbOf(sqlite));
+async function device(version?: string, sqlite?: Database) {
+  const db = sqlite ?? (await openTestDatabase());
+  const faults = faultySqlDb(sqlDbOf(db));
   const storage = faultyKeyValue(version === undefined ? {} : { [VERSION_KEY]: version });
-  // Small statements, so that the 40 records take five and a fault can strike between them.
   const dog = dogModel(async () => faults.db);
   const loadDogs = jest.fn(async () => shipped);
-  return { sqlite, faults, storage, dog, loadDogs, start: () => prepareData({ kv: storage.kv, dog, loadDogs }) };
+  const start = () => prepareData({ kv: storage.kv, dog, loadDogs });
+  return { sqlite: db, faults, storage, dog, loadDogs, start };
 }
+type Device = Awaited<ReturnType<typeof device>>;
 
+/** The records in the database file, by id; none when there is no table. */
 function storedRows(sqlite: Database): Dog[] {
+  const tables = sqlite.exec("SELECT 1 FROM sqlite_master WHERE name = 'dog'");
+  if (tables.length === 0) return [];
   const result = sqlite.exec('SELECT * FROM dog ORDER BY id');
   if (result.length === 0) return [];
   const [{ columns, values }] = result;
@@ -30,6 +35,15 @@ function storedRows(sqlite: Database): Dog[] {
 /** Lets the version write, which start-up does not wait for, complete. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A start that used the database file, leaving it holding exactly the shipped records. */
+async function expectSeededFile(d: Device, started: { dog: DogModel; dogs: readonly Dog[] }) {
+  await settle();
+  expect(started.dog).toBe(d.dog);
+  expect(started.dogs).toEqual(newestFirst);
+  expect(storedRows(d.sqlite)).toEqual(shipped);
+  expect(d.storage.data.get(VERSION_KEY)).toBe(DATA_VERSION);
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -37,19 +51,17 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('start-up seeding', () => {
-  it('seeds a first start and records the version, logging the missing value', async () => {
+  it('seeds a first start, records the version, logs the missing value and hands out the list', async () => {
     const d = await device();
-    await d.start();
-    await settle();
-    expect(storedRows(d.sqlite)).toEqual(shipped);
-    expect(d.storage.data.get(VERSION_KEY)).toBe(DATA_VERSION);
+    await expectSeededFile(d, await d.start());
     expect(log).toHaveBeenCalledWith(VERSION_KEY, null);
   });
 
-  it('leaves the store alone when the recorded version matches', async () => {
+  it('reads the store as it is when the version and the stamp match', async () => {
     const d = await device(DATA_VERSION);
-    await d.dog.addMany([makeDog(99)]);
-    await d.start();
+    await d.dog.addMany([makeDog(99)], DATA_STAMP);
+    const started = await d.start();
+    expect(started.dogs.map((r) => r.id)).toEqual([99]);
     expect(storedRows(d.sqlite).map((r) => r.id)).toEqual([99]);
     expect(d.loadDogs).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(VERSION_KEY, '2');
@@ -59,205 +71,205 @@ describe('start-up seeding', () => {
     'reseeds on the stored version %#, and a record not shipped does not survive',
     async (version) => {
       const d = await device(version);
-      await d.dog.addMany([makeDog(999, { name: '旧记录' })]);
-      await d.start();
-      await settle();
-      expect(storedRows(d.sqlite)).toEqual(shipped);
-      expect(d.storage.data.get(VERSION_KEY)).toBe(DATA_VERSION);
+      await d.dog.addMany([makeDog(999, { name: '旧记录' })], DATA_STAMP);
+      await expectSeededFile(d, await d.start());
     },
   );
 
-  type Step = 'read' | 'remove' | 'load' | 'add' | 'add partway';
-  const arm = (d: Awaited<ReturnType<typeof device>>, step: Step, mode: FaultMode) => {
+  // The version says "2" but the file holds something else: each mends itself at the next start.
+  it.each<[string, (sqlite: Database, d: Device) => Promise<void>]>([
+    ['the records removed', async (sqlite) => void sqlite.exec('DELETE FROM dog')],
+    ['the table dropped', async (sqlite) => void sqlite.exec('DROP TABLE dog')],
+    ['the whole database lost', async (sqlite) => void sqlite.exec('DROP TABLE dog; DROP TABLE dog_stamp')],
+    ['an older dataset', async (_, d) => d.dog.addMany(shipped.slice(0, 3), 'an older dataset')],
+    [
+      'the older table form, without a stamp',
+      async (sqlite) => void sqlite.exec('DROP TABLE dog_stamp; DELETE FROM dog WHERE id > 5'),
+    ],
+    [
+      'a table missing a column and holding an extra one',
+      async (sqlite) =>
+        void sqlite.exec(
+          "DROP TABLE dog; CREATE TABLE dog (id INTEGER PRIMARY KEY, name TEXT, extra TEXT); INSERT INTO dog VALUES (1, '旧', 'x')",
+        ),
+    ],
+  ])('reseeds when the version is kept but the store holds %s', async (_case, damage) => {
+    const d = await device(DATA_VERSION);
+    await d.dog.addMany(shipped, DATA_STAMP);
+    await damage(d.sqlite, d);
+    await expectSeededFile(d, await d.start());
+    expect(d.loadDogs).toHaveBeenCalledTimes(1);
+    // The next start finds all in place.
+    await d.start();
+    expect(d.loadDogs).toHaveBeenCalledTimes(1);
+  });
+
+  type Step = 'read' | 'remove' | 'add' | 'add partway' | 'stamp';
+  const arm = (d: Device, step: Step, mode: FaultMode) => {
     if (step === 'read') d.storage.readFault.arm(mode);
     if (step === 'remove') d.faults.removeFault.arm(mode);
-    if (step === 'load') {
-      const fail = () => Promise.reject(new InjectedFault('load'));
-      if (mode === 'once') d.loadDogs.mockImplementationOnce(fail);
-      else d.loadDogs.mockImplementation(fail);
-    }
     if (step === 'add') d.faults.addFault.arm(mode);
+    if (step === 'stamp') d.faults.stampFault.arm(mode);
     if (step === 'add partway') Object.assign(d.faults.partway, { failAfterRows: 17, mode });
   };
-  const disarm = (d: Awaited<ReturnType<typeof device>>) => {
+  const disarm = (d: Device) => {
     d.storage.readFault.disarm();
     d.faults.removeFault.disarm();
-    d.loadDogs.mockImplementation(async () => shipped);
     d.faults.addFault.disarm();
+    d.faults.stampFault.disarm();
     d.faults.partway.failAfterRows = undefined;
   };
 
-  describe.each<Step>(['read', 'remove', 'load', 'add', 'add partway'])('a failure at the %s', (step) => {
+  describe.each<Step>(['read', 'remove', 'add', 'add partway', 'stamp'])('a failure at the %s', (step) => {
     it.each<FaultMode>(['once', 'always'])(
-      'fails the start (%s), keeps the version unwritten, and the next good start seeds exactly once',
+      'goes on over the dataset in memory (%s), keeps the version unwritten, and the next good start seeds the file once',
       async (mode) => {
         const d = await device('1');
-        await d.dog.addMany([makeDog(500, { name: '旧记录' })]);
+        await d.dog.addMany([makeDog(500, { name: '旧记录' })], 'an older dataset');
         arm(d, step, mode);
-        await expect(d.start()).rejects.toThrow(step === 'add partway' ? 'NOT NULL' : 'injected fault');
+        const started = await d.start();
         await settle();
+        expect(started.dog).not.toBe(d.dog);
+        expect(started.dogs).toEqual(newestFirst);
+        expect((await started.dog.findByName('犬7'))?.map((r) => r.id)).toEqual([7]);
         expect(d.storage.data.get(VERSION_KEY)).toBe('1');
         // A failed addition leaves nothing of itself behind.
-        if (step.startsWith('add')) expect(storedRows(d.sqlite)).toEqual([]);
+        if (step !== 'read') expect(storedRows(d.sqlite).filter((r) => r.id !== 500)).toEqual([]);
 
         if (mode === 'always') {
-          await expect(d.start()).rejects.toThrow(step === 'add partway' ? 'NOT NULL' : 'injected fault');
+          expect((await d.start()).dog).not.toBe(d.dog);
           disarm(d);
         }
-        await d.start();
-        await settle();
-        expect(storedRows(d.sqlite)).toEqual(shipped);
-        expect(d.storage.data.get(VERSION_KEY)).toBe(DATA_VERSION);
+        await expectSeededFile(d, await d.start());
       },
     );
+  });
+
+  it('stores nothing and says so when the dataset itself cannot be loaded; a retry seeds', async () => {
+    const d = await device();
+    d.loadDogs.mockRejectedValueOnce(new InjectedFault('load'));
+    await expect(d.start()).rejects.toThrow('injected fault');
+    await settle();
+    expect(d.storage.data.has(VERSION_KEY)).toBe(false);
+    await expectSeededFile(d, await d.start());
   });
 
   it('runs normally when the version write fails, and seeds again on the next start', async () => {
     const d = await device();
     d.storage.writeFault.arm('once');
-    await expect(d.start()).resolves.toBeUndefined();
+    const started = await d.start();
     await settle();
+    expect(started.dogs).toEqual(newestFirst);
     expect(d.storage.data.has(VERSION_KEY)).toBe(false);
-    await d.start();
-    await settle();
+    await expectSeededFile(d, await d.start());
     expect(d.loadDogs).toHaveBeenCalledTimes(2);
-    expect(storedRows(d.sqlite)).toEqual(shipped);
-    expect(d.storage.data.get(VERSION_KEY)).toBe(DATA_VERSION);
   });
 
   it('recovers when the app is killed after the removal, before the addition', async () => {
     const d = await device('1');
-    await d.dog.addMany(shipped.slice(0, 5));
+    await d.dog.addMany(shipped.slice(0, 5), DATA_STAMP);
     // The first run stops for good inside the addition's loading; nothing more of it runs.
-    d.loadDogs.mockImplementationOnce(() => new Promise<readonly Dog[]>(() => undefined));
+    const never = deferred<readonly Dog[]>();
+    d.loadDogs.mockReturnValueOnce(never.promise);
     void d.start();
     await settle();
     expect(storedRows(d.sqlite)).toEqual([]);
     expect(d.storage.data.get(VERSION_KEY)).toBe('1');
     // A fresh start on the same databases.
-    const fresh = await openTestDatabase(d.sqlite.export());
-    const dog = dogModel(async () => sqlDbOf(fresh));
-    await prepareData({ kv: d.storage.kv, dog, loadDogs: async () => shipped });
-    await settle();
-    expect(storedRows(fresh)).toEqual(shipped);
+    const fresh = await device('1', await openTestDatabase(d.sqlite.export()));
+    await expectSeededFile(fresh, await fresh.start());
   });
 });
 
-describe('the dog model', () => {
+describe.each<[string, () => Promise<DogModel>]>([
+  [
+    'SQLite',
+    async () => {
+      const db = sqlDbOf(await openTestDatabase());
+      return dogModel(async () => db);
+    },
+  ],
+  ['memory', async () => memoryDogModel()],
+])('the dog model over %s', (_kind, makeModel) => {
   it.each([0, 1, 17, 40])('stores %i records exactly, every field as given', async (n) => {
-    const sqlite = await openTestDatabase();
-    const dog = dogModel(async () => sqlDbOf(sqlite));
-    await dog.addMany(shipped.slice(0, n));
-    expect(storedRows(sqlite)).toEqual(shipped.slice(0, n));
+    const dog = await makeModel();
+    await dog.addMany(shipped.slice(0, n), DATA_STAMP);
+    expect((await dog.findAll()) ?? []).toEqual(newestFirst.slice(40 - n));
   });
 
-  it('stores texts that look like JSON or SQL as plain texts, and ignores extra fields', async () => {
+  it('finds all highest id first, and by exact name only; nothing found is no list', async () => {
+    const dog = await makeModel();
+    expect(await dog.findAll()).toBeUndefined();
+    await dog.addMany(
+      [
+        makeDog(2, { name: '藏獒' }),
+        makeDog(1, { name: '小藏獒' }),
+        makeDog(3, { name: "藏獒' OR '1'='1" }),
+        makeDog(4, { name: '藏獒' }),
+      ],
+      DATA_STAMP,
+    );
+    expect((await dog.findAll())?.map((d) => d.id)).toEqual([4, 3, 2, 1]);
+    expect((await dog.findByName('藏獒'))?.map((d) => d.id).sort()).toEqual([2, 4]);
+    expect(await dog.findByName('藏')).toBeUndefined();
+    expect((await dog.findByName("藏獒' OR '1'='1"))?.map((d) => d.id)).toEqual([3]);
+  });
+
+  it('hands out the list only for the stamp it was stored with, and nothing once emptied', async () => {
+    const dog = await makeModel();
+    expect(await dog.findCurrent(DATA_STAMP)).toBeUndefined();
+    await dog.addMany(shipped.slice(0, 2), 'older');
+    expect(await dog.findCurrent(DATA_STAMP)).toBeUndefined();
+    await dog.addMany(shipped.slice(0, 3), DATA_STAMP);
+    expect((await dog.findCurrent(DATA_STAMP))?.map((d) => d.id)).toEqual([3, 2, 1]);
+    await dog.removeAll();
+    expect(await dog.findCurrent(DATA_STAMP)).toBeUndefined();
+    expect(await dog.findAll()).toBeUndefined();
+  });
+});
+
+describe('the dog model over SQLite', () => {
+  const open = async () => {
     const sqlite = await openTestDatabase();
+    const db = sqlDbOf(sqlite);
+    return { sqlite, db, dog: dogModel(async () => db) };
+  };
+
+  it('stores texts that look like JSON or SQL as plain texts, and ignores extra fields', async () => {
+    const { sqlite, dog } = await open();
     const odd = makeDog(1, {
       name: '"}]\\\'); DROP TABLE dog; --',
       history: '{"a":1} \n 😀 \u0000?',
       other_name: '[]',
     });
-    await dogModel(async () => sqlDbOf(sqlite)).addMany([{ ...odd, extra: 'x' } as typeof odd]);
+    await dog.addMany([{ ...odd, extra: 'x' } as typeof odd], "'); DROP TABLE dog; --");
     expect(storedRows(sqlite)).toEqual([odd]);
+    expect((await dog.findCurrent("'); DROP TABLE dog; --"))?.map((d) => d.id)).toEqual([1]);
   });
 
-  it('creates a new store with 64 KiB pages, which only works before its first table', async () => {
-    const sqlite = await openTestDatabase();
+  it('creates a new store with 64 KiB pages', async () => {
+    const { sqlite, dog } = await open();
+    await dog.addMany(shipped, DATA_STAMP);
     expect(sqlite.exec('PRAGMA page_size')[0].values[0][0]).toBe(65536);
   });
 
   it('stores a list the size of the shipped one', async () => {
-    const sqlite = await openTestDatabase();
-    const many = Array.from({ length: 339 }, (_, i) => makeDog(i + 1));
-    await dogModel(async () => sqlDbOf(sqlite)).addMany(many);
+    const { sqlite, dog } = await open();
+    const many = Array.from({ length: 400 }, (_, i) => makeDog(i + 1));
+    await dog.addMany(many, DATA_STAMP);
     expect(storedRows(sqlite)).toEqual(many);
   });
 
-  it('finds all highest id first, and by exact name only; nothing found is no list', async () => {
-    const sqlite = await openTestDatabase();
-    const dog = dogModel(async () => sqlDbOf(sqlite));
-    expect(await dog.findAll()).toBeUndefined();
-    await dog.addMany([
-      makeDog(1, { name: '藏獒' }),
-      makeDog(2, { name: '小藏獒' }),
-      makeDog(3, { name: "藏獒' OR '1'='1" }),
-    ]);
-    expect((await dog.findAll())?.map((d) => d.id)).toEqual([3, 2, 1]);
-    expect((await dog.findByName('藏獒'))?.map((d) => d.id)).toEqual([1]);
-    expect(await dog.findByName('藏')).toBeUndefined();
-    expect((await dog.findByName("藏獒' OR '1'='1"))?.map((d) => d.id)).toEqual([3]);
-  });
-
-  it('answers the next find-all with a read started ahead, once; a change to the records drops that read', async () => {
-    const sqlite = await openTestDatabase();
-    const db = sqlDbOf(sqlite);
-    const dog = dogModel(async () => db);
-    await dog.addMany([makeDog(1), makeDog(2)]);
-    const reads = jest.spyOn(db, 'prepareAsync');
-
-    dog.readAhead();
-    expect((await dog.findAll())?.map((d) => d.id)).toEqual([2, 1]);
-    expect(reads).toHaveBeenCalledTimes(1);
-    // Taken once: the next find-all reads again.
-    await dog.findAll();
-    expect(reads).toHaveBeenCalledTimes(2);
-
-    // A read ahead of a reseed would hand out the old records.
-    dog.readAhead();
-    await dog.removeAll();
-    expect(await dog.findAll()).toBeUndefined();
-    dog.readAhead();
-    await dog.addMany([makeDog(5)]);
-    expect((await dog.findAll())?.map((d) => d.id)).toEqual([5]);
-  });
-
-  it('hands out a read ahead at once only after it has answered, once, and never one a change dropped', async () => {
-    const sqlite = await openTestDatabase();
-    const dog = dogModel(async () => sqlDbOf(sqlite));
-    expect(dog.takeReadAhead()).toBeUndefined();
-    await dog.addMany([makeDog(1), makeDog(2)]);
-
-    // Still under way: nothing yet, and a find-all still gets that read.
-    dog.readAhead();
-    expect(dog.takeReadAhead()).toBeUndefined();
-    expect((await dog.findAll())?.map((d) => d.id)).toEqual([2, 1]);
-    expect(dog.takeReadAhead()).toBeUndefined();
-
-    dog.readAhead();
-    await settle();
-    expect(dog.takeReadAhead()?.found?.map((d) => d.id)).toEqual([2, 1]);
-    expect(dog.takeReadAhead()).toBeUndefined();
-
-    dog.readAhead();
-    await settle();
-    await dog.addMany([makeDog(3)]);
-    expect(dog.takeReadAhead()).toBeUndefined();
-    expect((await dog.findAll())?.map((d) => d.id)).toEqual([3, 2, 1]);
-
-    await dog.removeAll();
-    dog.readAhead();
-    await settle();
-    expect(dog.takeReadAhead()).toEqual({ found: undefined });
-  });
-
-  it('starts one read however often it is asked to read ahead', async () => {
-    const sqlite = await openTestDatabase();
-    const db = sqlDbOf(sqlite);
-    const dog = dogModel(async () => db);
-    await dog.addMany([makeDog(1)]);
-    const reads = jest.spyOn(db, 'prepareAsync');
-    dog.readAhead();
-    await settle();
-    dog.readAhead();
-    expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
-    expect(reads).toHaveBeenCalledTimes(1);
+  it('reports a broken store as a failure, and a missing table as no list', async () => {
+    const { db, dog } = await open();
+    expect(await dog.findCurrent(DATA_STAMP)).toBeUndefined();
+    jest.spyOn(db, 'prepareAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(dog.findCurrent(DATA_STAMP)).rejects.toThrow('disk I/O error');
   });
 
   it('answers a find before its statement is freed, and a failed free loses nothing', async () => {
-    const db = sqlDbOf(await openTestDatabase());
-    const dog = dogModel(async () => db);
-    await dog.addMany([makeDog(1, { name: '藏獒' })]);
+    const { db, dog } = await open();
+    await dog.addMany([makeDog(1, { name: '藏獒' })], DATA_STAMP);
     const prepare = db.prepareAsync.bind(db);
     const freed = deferred<void>();
     jest
@@ -267,25 +279,6 @@ describe('the dog model', () => {
     expect((await dog.findByName('藏獒'))?.map((d) => d.id)).toEqual([1]);
     freed.reject(new Error('busy'));
     await settle();
-    expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
-  });
-
-  it('reports a failed read ahead to a find-all waiting on it; one nobody took yet is read afresh', async () => {
-    const sqlite = await openTestDatabase();
-    const db = sqlDbOf(sqlite);
-    const dog = dogModel(async () => db);
-    await dog.addMany([makeDog(1)]);
-    const reads = jest.spyOn(db, 'prepareAsync');
-
-    reads.mockRejectedValueOnce(new Error('disk'));
-    dog.readAhead();
-    await expect(dog.findAll()).rejects.toThrow('disk');
-
-    // Failed while nobody waited (a store that would not open, say): the list is not lost.
-    reads.mockRejectedValueOnce(new Error('disk'));
-    dog.readAhead();
-    await settle();
-    expect(dog.takeReadAhead()).toBeUndefined();
     expect((await dog.findAll())?.map((d) => d.id)).toEqual([1]);
   });
 });

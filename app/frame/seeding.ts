@@ -1,7 +1,8 @@
+import { DATASET_HASH } from '../data/datasetHash';
 import type { Dog } from '../data/Dog';
 import { debugLog } from '../platform/log';
 import { mark, measure } from '../platform/metrics';
-import type { DogModel } from './dogModel';
+import { DOG_SCHEMA, memoryDogModel, type DogModel } from './dogModel';
 import type { KeyValue } from './keyValue';
 
 /** The version of the shipped dataset; a device that recorded another one is reseeded. */
@@ -10,53 +11,98 @@ export const DATA_VERSION = '2';
 /** The key under which devices record their data version (spelled as devices already hold it). */
 export const VERSION_KEY = 'verison';
 
+/**
+ * What the store records beside the records it was seeded with: the shipped dataset and the table's
+ * form. A store holding anything else is seeded again, whatever the recorded version says, so a
+ * lost database, a new dataset and a new table form all mend themselves at the next start.
+ */
+export const DATA_STAMP = `${DATASET_HASH}\n${DOG_SCHEMA}`;
+
 export interface SeedingDeps {
   kv: KeyValue;
+  /** The store kept between starts. */
   dog: DogModel;
   loadDogs: () => Promise<readonly Dog[]>;
+  /** Called once a seeding of the kept store is complete. */
+  onSeeded?: () => void;
 }
 
 /** Empties the "dog" model. */
-export function destroyDog(deps: SeedingDeps): Promise<void> {
-  return deps.dog.removeAll();
+export function destroyDog(dog: DogModel): Promise<void> {
+  return dog.removeAll();
 }
 
-/** Starts loading the shipped dataset; a failure surfaces where the result is awaited. */
-function loadDataset(deps: SeedingDeps): Promise<readonly Dog[]> {
-  mark('dataset-load-start');
-  const loading = deps.loadDogs().then((dogs) => {
-    measure('dataset-load', 'dataset-load-start');
-    return dogs;
-  });
-  loading.catch(() => undefined);
-  return loading;
-}
-
-/** Adds the whole shipped dataset (`dogs`, loaded here unless given) to the "dog" model in one call. */
-export async function insertDog(deps: SeedingDeps, dogs = loadDataset(deps)): Promise<void> {
+/** Adds the whole shipped dataset to the "dog" model in one call. */
+export async function insertDog(dog: DogModel, dogs: Promise<readonly Dog[]>): Promise<void> {
   const list = await dogs;
   mark('dataset-insert-start');
-  await deps.dog.addMany(list);
+  await dog.addMany(list, DATA_STAMP);
   measure('dataset-insert', 'dataset-insert-start');
 }
 
+/** A store that holds the shipped dataset, and its list, highest id first, for the first screen. */
+export interface Prepared {
+  dog: DogModel;
+  dogs: readonly Dog[];
+}
+
 /**
- * Makes sure the store holds the shipped dataset: reads the recorded version and, when it is not
- * the current one, removes every record and adds the dataset. Resolves once the data is ready;
- * rejects when the read, the removal or the addition fails. The version is recorded only after a
- * complete addition, and that write is not waited for: its failure only means a reseed next start.
+ * Makes sure a store holds the shipped dataset, and resolves with that store and its list. The kept store is used when it can be: a start whose recorded version and stamp
+ * match reads it as it is; any other start removes every record and adds the dataset, and only then
+ * records the version (without waiting for that write: its failure only means a reseed next start).
+ * When the kept store (or the version's storage) fails, this run goes on over a store in memory
+ * filled from the dataset; it rejects only when the dataset itself can't be had.
  */
-export async function prepareData(deps: SeedingDeps): Promise<void> {
+export async function prepareData(deps: SeedingDeps): Promise<Prepared> {
+  let dataset: Promise<readonly Dog[]> | undefined;
+  const loadDataset = () => {
+    if (!dataset) {
+      mark('dataset-load-start');
+      dataset = deps.loadDogs().then((dogs) => {
+        measure('dataset-load', 'dataset-load-start');
+        return dogs;
+      });
+      // A failure surfaces where the dataset is awaited.
+      dataset.catch(() => undefined);
+    }
+    return dataset;
+  };
+
+  try {
+    return { dog: deps.dog, dogs: await prepareKept(deps, loadDataset) };
+  } catch {
+    const memory = memoryDogModel();
+    await insertDog(memory, loadDataset());
+    return { dog: memory, dogs: await listOf(memory) };
+  }
+}
+
+async function prepareKept(deps: SeedingDeps, loadDataset: () => Promise<readonly Dog[]>): Promise<readonly Dog[]> {
   mark('version-read-start');
   const stored = await deps.kv.getItem(VERSION_KEY);
   measure('version-read', 'version-read-start');
   debugLog(VERSION_KEY, stored);
-  if (stored === DATA_VERSION) return;
+  if (stored === DATA_VERSION) {
+    // A store it can't read as it stands (a table of another form, say) is seeded anew too.
+    const current = await deps.dog.findCurrent(DATA_STAMP).catch(() => undefined);
+    if (current) {
+      mark('list-read');
+      return current;
+    }
+  }
   mark('seeding-start');
-  // The dataset loads while the store opens and the old records go.
-  const dogs = loadDataset(deps);
-  await destroyDog(deps);
-  await insertDog(deps, dogs);
+  // The dataset loads while the old records go.
+  const dogs = loadDataset();
+  await destroyDog(deps.dog);
+  await insertDog(deps.dog, dogs);
   measure('seeding', 'seeding-start');
   deps.kv.setItem(VERSION_KEY, DATA_VERSION).catch(() => undefined);
+  deps.onSeeded?.();
+  return listOf(deps.dog);
+}
+
+async function listOf(dog: DogModel): Promise<readonly Dog[]> {
+  const list = (await dog.findAll()) ?? [];
+  mark('list-read');
+  return list;
 }

@@ -1,16 +1,20 @@
+import { prepare } from './preparation';
+
 /**
  * The browser starts a new worker, and hands it the messages already sent to it, only in turns of
- * the page's main thread, and it is ready for the first of those turns some 15 to 25 ms after the
- * worker was asked for. The app's script would hold that thread for far longer, so it waits about
- * one frame first, and then sets itself up in short parts (webApp.ts): the store's worker (asked
- * for by the entry) gets its first turn early and opens the store while the app's script loads,
- * runs and draws the first screens.
+ * the page's main thread, and it is ready for the first of those turns a little after the worker
+ * was asked for. The app's script would hold that thread for far longer, so it waits about one
+ * frame first: the store's worker (asked for by the entry) opens the store and reads the data while
+ * the app's script loads and draws the first screens.
  */
 const WORKER_START_MS = 16;
 
-/** In a browser the app comes as a script of its own after the small entry. */
+/** In a browser the app comes as a script of its own after the small entry, which begins the data's preparation. */
 export function startApp(): void {
+  const preparation = prepare();
+  // Whoever follows the run learns of a failure; nothing is lost if no one does.
+  preparation.catch(() => undefined);
   setTimeout(() => {
-    void import('./webApp').then(({ runWebApp }) => runWebApp());
+    void import('./webApp').then(({ runWebApp }) => runWebApp(preparation));
   }, WORKER_START_MS);
 }

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { Dog } from '../data/Dog';
+import { FirstDogs } from '../frame/firstDogs';
 import type { Navigator, Route } from '../frame/Route';
 import { deferred, fixture, makeDog } from '../../test/fixtures';
 import { HomeScreen } from './HomeScreen';
 
 const mockDog = {
   findAll: jest.fn<Promise<Dog[] | undefined>, []>(),
-  takeReadAhead: jest.fn<{ found: Dog[] | undefined } | undefined, []>(),
   findByName: jest.fn<Promise<Dog[] | undefined>, [string]>(),
 };
 jest.mock('../frame/DogStore', () => ({
@@ -66,10 +66,12 @@ describe('the list', () => {
     expect(count()).toBe('共5种');
   });
 
-  it('draws a list that was read ahead with the screen itself, without asking the store again', async () => {
-    mockDog.takeReadAhead.mockReturnValueOnce({ found: fixture });
-    mockDog.findAll.mockReturnValue(deferred<Dog[] | undefined>().promise);
-    await render(<HomeScreen navigator={fakeNavigator().navigator} toggleSideMenu={jest.fn()} />);
+  it('draws the list the start-up read with the screen itself, without asking the store again', async () => {
+    await render(
+      <FirstDogs value={fixture}>
+        <HomeScreen navigator={fakeNavigator().navigator} toggleSideMenu={jest.fn()} />
+      </FirstDogs>,
+    );
     expect(rowTitles()).toEqual(['藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
     expect(count()).toBe('共5种');
     expect(mockDog.findAll).not.toHaveBeenCalled();
@@ -172,6 +174,19 @@ describe('search and categories', () => {
     await act(async () => pick('功能', '全部'));
     expect(rowTitles()).toEqual(['犬6', '藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
     expect(count()).toBe('共6种');
+  });
+
+  it('says so in place of the rows when a reload fails, never as an empty list; a retry recovers', async () => {
+    await renderHome();
+    await pick('功能', '玩具犬');
+    mockDog.findAll.mockRejectedValueOnce(new Error('store gone'));
+    await act(async () => pick('功能', '全部'));
+    expect(screen.getByText('数据读取失败')).toBeTruthy();
+    expect(rowTitles()).toEqual([]);
+    await userEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.queryByText('数据读取失败')).toBeNull();
+    expect(rowTitles()).toEqual(['藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
+    expect(count()).toBe('共5种');
   });
 
   it('the close icon shows every record again without a store query', async () => {

@@ -1,24 +1,15 @@
-import {
-  createContext,
-  memo,
-  startTransition,
-  use,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, memo, startTransition, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Dog } from '../data/Dog';
 import { dogThumb } from '../data/dogImage';
 import { DogStore } from '../frame/DogStore';
+import { FailureNotice } from '../frame/FailureNotice';
+import { FirstDogs } from '../frame/firstDogs';
 import type { Navigator } from '../frame/Route';
 import { detailRoute } from '../frame/routes';
 import { dismissKeyboard } from '../platform/keyboard';
 import { ListRow, PICTURE_ROW_HEIGHT } from '../platform/ListRow';
-import { mark, markPainted } from '../platform/metrics';
+import { markPainted } from '../platform/metrics';
 import { lockPortrait } from '../platform/orientation';
 import { metrics, STICKY_BAR_HEIGHT } from '../theme';
 import { FeatureCarousel } from './FeatureCarousel';
@@ -40,6 +31,12 @@ interface ListState {
 }
 
 const EMPTY: ListState = { dogsCount: 0, dogs: [], dogsData: [] };
+const NO_ROWS: readonly Row[] = [];
+
+/** The whole list on show, as a store answered it. */
+function wholeList(dogsData: readonly Dog[]): ListState {
+  return { dogsCount: dogsData.length, dogs: dogsData, dogsData };
+}
 // Rows are all alike, so the list can skip measuring them.
 const ROW_HEIGHT = PICTURE_ROW_HEIGHT;
 // The rows that show under the header at the top, and one more: all a first frame needs.
@@ -47,39 +44,38 @@ const FIRST_ROWS = Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeH
 
 /** Every breed in one list under the carousel and the filters, with the sticky header bar. */
 export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: HomeScreenProps) {
-  const [state, setState] = useState<ListState>(EMPTY);
+  // The start-up has read the whole list already; without one, the first show asks the store.
+  const firstDogs = use(FirstDogs);
+  const [state, setState] = useState<ListState>(() => (firstDogs ? wholeList(firstDogs) : EMPTY));
+  // Set when the last reload failed: the list then says so, with a retry, instead of showing rows.
+  const [failed, setFailed] = useState(false);
   // Counts filter actions, so that a late store answer never overwrites a newer filter's rows.
   const filterSeq = useRef(0);
 
-  // The whole list as the store answered it; the rows show it unless a newer filter began since seq.
-  const showAll = useCallback((seq: number, found: Dog[] | undefined) => {
-    mark('list-read');
-    const dogsData = found ?? [];
-    setState((prev) =>
-      filterSeq.current === seq ? { dogsCount: dogsData.length, dogs: dogsData, dogsData } : { ...prev, dogsData },
+  const findDog = useCallback(() => {
+    const seq = filterSeq.current;
+    DogStore.dog.findAll().then(
+      (found) => {
+        const dogsData = found ?? [];
+        setFailed(false);
+        // The rows show the whole list unless a newer filter began since the query.
+        setState((prev) => (filterSeq.current === seq ? wholeList(dogsData) : { ...prev, dogsData }));
+      },
+      () => {
+        if (filterSeq.current === seq) setFailed(true);
+      },
     );
   }, []);
 
-  const findDog = useCallback(() => {
-    const seq = filterSeq.current;
-    mark('list-query');
-    DogStore.dog.findAll().then(
-      (found) => showAll(seq, found),
-      () => undefined,
-    );
-  }, [showAll]);
+  // The whole list again, from the store; it replaces whatever filter is on show when it comes.
+  const reload = useCallback(() => {
+    filterSeq.current += 1;
+    findDog();
+  }, [findDog]);
 
-  useLayoutEffect(() => {
-    // On most starts the list read ahead has come by the time this screen is first drawn: its rows
-    // are then drawn before the browser paints, so no empty list is painted first.
-    const early = DogStore.dog.takeReadAhead();
-    if (early) {
-      mark('list-query');
-      showAll(filterSeq.current, early.found);
-    } else {
-      findDog();
-    }
-  }, [findDog, showAll]);
+  useEffect(() => {
+    if (!firstDogs) findDog();
+  }, [firstDogs, findDog]);
 
   useEffect(() => {
     lockPortrait();
@@ -88,6 +84,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   // Filters run over the latest dogsData, and never change it.
   const showFiltered = useCallback((filter: (dogsData: readonly Dog[]) => Filtered) => {
     filterSeq.current += 1;
+    setFailed(false);
     // The typed text, the pick and the new count show at once; the rows are redrawn after
     // them, and a newer keystroke takes over from rows that are still being drawn.
     // Both updates share one run of the filter, unless a store answer changed dogsData between them.
@@ -110,14 +107,10 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
 
   const typeChange = useCallback(
     (value: string) => {
-      if (value === ALL) {
-        filterSeq.current += 1;
-        findDog();
-      } else {
-        showFiltered((dogsData) => categoryDogs(dogsData, value));
-      }
+      if (value === ALL) reload();
+      else showFiltered((dogsData) => categoryDogs(dogsData, value));
     },
-    [findDog, showFiltered],
+    [reload, showFiltered],
   );
 
   const toDetail = useCallback(
@@ -161,8 +154,9 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
       <ListHeaderContext value={headerProps}>
         <FlatList
           style={styles.list}
-          data={state.dogs}
+          data={failed ? NO_ROWS : state.dogs}
           renderItem={renderRow}
+          ListEmptyComponent={failed ? <FailureNotice onRetry={reload} /> : null}
           keyExtractor={rowKey}
           ListHeaderComponent={ListHeader}
           getItemLayout={getRowLayout}

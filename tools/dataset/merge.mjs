@@ -1,6 +1,7 @@
 // Builds app/data/dogs.json from the reviewed batch files in tools/dataset/batches/.
 // Records are ordered by the first letter of their pinyin, "z" first, and numbered from 1;
 // each gets a stable picture name derived from its pinyin, so a rebuild never renames a picture.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const batchDir = join(root, 'tools', 'dataset', 'batches');
 const out = join(root, 'app', 'data', 'dogs.json');
+const hashOut = join(root, 'app', 'data', 'datasetHash.ts');
 
 const FIELDS = JSON.parse(readFileSync(join(root, 'app', 'data', 'dogFields.json'), 'utf8'));
 
@@ -41,7 +43,14 @@ function main() {
     const full = { ...r, id: i + 1, pic1: `dogSort${n}.jpg`, pic2: '' };
     return Object.fromEntries(FIELDS.map((k) => [k, full[k] ?? '']));
   });
-  writeFileSync(out, JSON.stringify(dogs, null, 1) + '\n');
+  const text = JSON.stringify(dogs, null, 1) + '\n';
+  writeFileSync(out, text);
+  // The store records this hash with the records, so a changed dataset reaches devices that hold an older one.
+  const hash = createHash('sha256').update(text).digest('hex');
+  writeFileSync(
+    hashOut,
+    `// Written by tools/dataset/merge.mjs: the SHA-256 of dogs.json.\nexport const DATASET_HASH = '${hash}';\n`,
+  );
   console.log(`wrote ${dogs.length} records to app/data/dogs.json`);
 }
 

@@ -204,3 +204,14 @@ export function nextFrame(): Promise<void> {
     });
   });
 }
+
+/** Resolves once every animation running in the page (a dialog's fade, say) has finished. */
+export function untilStill(): Promise<void> {
+  return Promise.all(
+    document.getAnimations().map(function (animation) {
+      return animation.finished;
+    }),
+  ).then(function () {
+    return undefined;
+  });
+}

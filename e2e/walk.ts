@@ -17,6 +17,7 @@ import {
   untilControlled,
   untilPictureShown,
   untilShown,
+  untilStill,
   untilTappable,
   untilValue,
   valueOf,
@@ -79,11 +80,11 @@ async function offOrigin(tab: Tab, url: string): Promise<string[]> {
 }
 
 /**
- * WebKitGTK has no sync access handles, so the SQLite store can't open there and every start
- * ends in the read failure until the app keeps its records in memory instead. Until then the
- * steps that need the records are pending in WebKit, and its walk checks that failure's message.
+ * Whether the engine gives the app a database file. WebKitGTK has no sync access handles, so the
+ * app keeps its records in memory there: every start reads the shipped list, and no version of a
+ * stored list is recorded.
  */
-export const WEBKIT_AWAITS_MEMORY_STORE = true;
+const keepsStore = (name: EngineName) => name !== 'webkit';
 
 /** The walk in one engine: one fresh tab per step, screenshots of each screen in e2e/screenshots. */
 export function walk(name: EngineName, launch: () => Promise<Engine>) {
@@ -91,9 +92,10 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
   let engine: Engine;
   let tab: Tab;
   let url = BASE_URL;
-  const shot = (screen: string) => tab.screenshot(join(shots, `${screen}.png`));
-  // Steps that need the records: pending where the store can't open yet (see above).
-  const withData = name === 'webkit' && WEBKIT_AWAITS_MEMORY_STORE ? it.skip : it;
+  const shot = async (screen: string) => {
+    await tab.evaluate(untilStill, undefined);
+    await tab.screenshot(join(shots, `${screen}.png`));
+  };
 
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });
@@ -115,25 +117,16 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     }
   });
 
-  if (name === 'webkit' && WEBKIT_AWAITS_MEMORY_STORE) {
-    it('first start: says the records could not be read, and offers a retry', async () => {
-      await tab.goto(url);
-      await shown(tab, { text: '数据读取失败' });
-      await shown(tab, { text: '重试' });
-      await shot('read-failure');
-    });
-  }
-
-  withData('first start: the loading text, then every breed with the highest id first', async () => {
+  it('first start: the loading text, then every breed with the highest id first', async () => {
     await tab.goto(url);
     await shown(tab, { text: '正在读取数据，请稍后' });
     await shown(tab, count(total));
     await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
-    expect(await tab.evaluate(stored, 'verison')).toBe('2');
+    expect(await tab.evaluate(stored, 'verison')).toBe(keepsStore(name) ? '2' : null);
     await shot('home');
   });
 
-  withData('search: a tap on the field keeps the focus, the letters typed search, the arrow closes it', async () => {
+  it('search: a tap on the field keeps the focus, the letters typed search, the arrow closes it', async () => {
     await start(tab, url);
     await typeInto(tab, SEARCH, 'Tibetan');
     await shown(tab, count(matching('Tibetan').length));
@@ -149,7 +142,7 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     await shown(tab, count(total));
   });
 
-  withData('pickers: each opens with a click and takes its choice from the keyboard', async () => {
+  it('pickers: each opens with a click and takes its choice from the keyboard', async () => {
     await start(tab, url);
     const size = SIZE_ITEMS[2];
     await pick(tab, '体型', size);
@@ -161,7 +154,7 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     expect(await tab.evaluate(valueOf, 'select[aria-label="体型"]')).toBe(SIZE_ITEMS[0]);
   });
 
-  withData('a profile: opens from a row, and returns by the back arrow and by the browser back', async () => {
+  it('a profile: opens from a row, and returns by the back arrow and by the browser back', async () => {
     await start(tab, url);
     await tapOn(tab, { text: highest.name });
     await tab.evaluate(untilPictureShown, { name: highest.name, timeout: WAIT });
@@ -178,7 +171,7 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
   });
 
-  withData('the drawer and a dialog over it', async () => {
+  it('the drawer and a dialog over it', async () => {
     await start(tab, url);
     await tapOn(tab, { label: '菜单' });
     await tab.evaluate(untilTappable, { target: { text: 'bundle版本' }, timeout: WAIT });
@@ -192,23 +185,27 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     await tab.evaluate(untilTappable, { target: { text: 'bundle版本' }, timeout: WAIT });
   });
 
-  withData('the carousel: a swipe turns to the next page, and a tap opens its breed', async () => {
+  it('the carousel: a swipe turns to the next page, and a tap opens its breed', async () => {
     await start(tab, url);
     await shown(tab, { label: '第1页，共6页' });
     const first = await tab.evaluate(untilTappable, { target: { label: '玩具贵宾' }, timeout: WAIT });
-    // Where touches can't pan (see the engine), the swipe is a horizontal wheel turn.
-    await tab.swipe(first.x + 120, first.x - 120, first.y);
+    // Across the whole page, edge to edge. Where touches can't pan (see the engine), the swipe is
+    // a horizontal wheel turn by as much.
+    await tab.swipe(2 * first.x - 2, 2, first.y);
     await shown(tab, { label: '第2页，共6页' });
+    // Once the strip has come to rest on the page.
+    const next = await tab.evaluate(untilTappable, { target: { label: '哈士奇' }, timeout: WAIT });
     await shot('carousel-page-2');
-    await tapOn(tab, { label: '哈士奇' });
+    await tab.tap(next.x, next.y);
     await tab.evaluate(untilPictureShown, { name: '哈士奇', timeout: WAIT });
   });
 
-  withData('a warm start: a reload shows the list without loading the records again', async () => {
+  it('a warm start: a reload shows the list again, from the stored records where there are any', async () => {
     await start(tab, url);
     await tab.reload();
     await shown(tab, count(total));
-    expect((await tab.evaluate(loadedFiles, undefined)).filter((u) => DATASET.test(u))).toEqual([]);
+    const datasetLoads = (await tab.evaluate(loadedFiles, undefined)).filter((u) => DATASET.test(u));
+    expect(datasetLoads).toHaveLength(keepsStore(name) ? 0 : 1);
   });
 
   describe('after the service worker took control', () => {
@@ -221,7 +218,7 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
       await server.stop();
     });
 
-    withData('starts and searches with the server gone, and shows a profile picture', async () => {
+    it('starts and searches with the server gone, and shows a profile picture', async () => {
       await start(tab, url);
       await tab.evaluate(untilControlled, WAIT);
       await server.stop();

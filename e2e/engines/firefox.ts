@@ -47,7 +47,7 @@ export async function launchFirefox(): Promise<Engine> {
         tap: (x, y) => page.touchscreen.tap(x, y),
         click: (x, y) => page.mouse.click(x, y),
         async swipe(fromX, toX, y) {
-          await page.mouse.move(fromX, y);
+          await page.mouse.move((fromX + toX) / 2, y);
           await page.mouse.wheel({ deltaX: fromX - toX });
         },
         type: (text) => page.keyboard.type(text),

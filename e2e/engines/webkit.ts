@@ -108,9 +108,11 @@ export async function launchWebKit(): Promise<Engine> {
         evaluate: <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) => session.executeScript<R>(fn, arg),
         tap: click,
         click,
+        // A wheel turn at the middle of the swipe's path, by its length. WebKitGTK doesn't snap a
+        // paged strip after a lone wheel turn, so only a turn of a whole page lands on one.
         swipe: (fromX, toX, y) =>
           (session.actions() as unknown as WheelActions)
-            .scroll(Math.round(fromX), Math.round(y), fromX - toX, 0)
+            .scroll(Math.round((fromX + toX) / 2), Math.round(y), Math.round(fromX - toX), 0)
             .perform(),
         type: (text) => session.actions().sendKeys(text).perform(),
         press: (key) => session.actions().sendKeys(KEYS[key]).perform(),

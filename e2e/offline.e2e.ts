@@ -3,7 +3,10 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { BASE_URL, sharedBrowser, openPhone, type Session } from './browser';
+import { tabOf } from './engines/chromium';
+import { untilControlled } from './inPage';
 import { startServer, type OwnServer } from './server';
+import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
 const root = resolve(__dirname, '..');
@@ -32,19 +35,6 @@ function buildFiles(): string[] {
 
 // The functions below run in the page, which has none of the helpers that the test's own
 // compilation adds for async functions: they use plain promise chains.
-
-/** Waits until the service worker has installed (its precache is complete) and controls the page. */
-const untilControlled = () =>
-  page.evaluate(() =>
-    Promise.race([
-      navigator.serviceWorker.ready.then(() =>
-        navigator.serviceWorker.controller
-          ? undefined
-          : new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })),
-      ),
-      new Promise((_, fail) => setTimeout(() => fail(new Error('no service worker took over the page')), 30_000)),
-    ]),
-  );
 
 /** How many responses the page's caches hold. */
 const cachedCount = () =>
@@ -95,7 +85,7 @@ describe('after one visit', () => {
     });
     await page.goto(server.url);
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
-    await untilControlled();
+    await page.evaluate(untilControlled, 30_000);
     expect(await cachedCount()).toBe(buildFiles().length);
 
     // The browser's own HTTP cache holds the build as well; only the service worker's copy may count.
@@ -110,7 +100,7 @@ describe('after one visit', () => {
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
     expect(await loadedFonts()).toEqual(expect.arrayContaining(['simple-line-icons', 'ionicons']));
 
-    await page.getByPlaceholder('搜索名称、英文名称或别名').pressSequentially('Mastiff');
+    await typeInto(tabOf(page), SEARCH, 'Mastiff');
     await page.getByText('藏獒', { exact: true }).first().click();
     await pictureShown('藏獒');
     await page.getByRole('button', { name: '返回' }).click();

@@ -22,11 +22,15 @@ export async function launchChromium(): Promise<Engine> {
   };
 }
 
-/** Wraps a Playwright page (of a context with touch) as a Tab. */
+const tabs = new WeakMap<Page, Tab>();
+
+/** The Tab of a Playwright page (of a context with touch): one for each page. */
 export function tabOf(page: Page, close: () => Promise<void> = () => page.close()): Tab {
+  const known = tabs.get(page);
+  if (known) return known;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  return {
+  const tab: Tab = {
     engine: 'chromium',
     can: { touch: true, touchPans: true, pickerListTakesKeys: true, pageErrors: true },
     errors,
@@ -43,6 +47,8 @@ export function tabOf(page: Page, close: () => Promise<void> = () => page.close(
     screenshot: async (path) => void (await page.screenshot({ path })),
     close,
   };
+  tabs.set(page, tab);
+  return tab;
 }
 
 /** A horizontal finger swipe as real touch events, one move per frame the page draws. */

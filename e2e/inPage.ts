@@ -172,22 +172,19 @@ export function controlled(): boolean {
   return !!navigator.serviceWorker && !!navigator.serviceWorker.controller;
 }
 
-/** Resolves once the page's fonts are in and the picture `name` (an img's alt) is decoded. */
+/**
+ * Resolves with the picture's width once the picture `name` (an img's alt) has loaded; rejects
+ * when its file could not be read, or after `timeout` ms. The screen may swap the element while
+ * it opens, so each frame looks at the one the page holds now.
+ */
 export function untilPictureShown({ name, timeout }: { name: string; timeout: number }): Promise<number> {
   return new Promise(function (done, fail) {
     const end = performance.now() + timeout;
     function look() {
       const img = document.querySelector('img[alt="' + name + '"]') as HTMLImageElement | null;
-      if (img) {
-        // decode() waits for the file and fails where it could not be read.
-        return img.decode().then(
-          function () {
-            done(img.naturalWidth);
-          },
-          function () {
-            fail(new Error('the picture of ' + name + ' could not be read'));
-          },
-        );
+      if (img && img.currentSrc && img.complete) {
+        if (img.naturalWidth > 0) return done(img.naturalWidth);
+        return fail(new Error('the picture of ' + name + ' could not be read'));
       }
       if (performance.now() > end) return fail(new Error('no picture of ' + name));
       requestAnimationFrame(look);

@@ -1,4 +1,5 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 /** The app's one accent colour: status bar, header bars, the carousel's current dot. */
 export const THEME_COLOR = '#3f51b5';
@@ -12,17 +13,34 @@ export const ROW_PICTURE_HEIGHT = 90;
 // Two rows, each tall enough for a 44-high picker.
 export const FILTER_PANEL_HEIGHT = 2 * MIN_TOUCH;
 
-// The app is held in portrait, so the window is measured once at start-up and never again.
-const windowSize = Dimensions.get('window');
-
 /** Window metrics and the layout heights that derive from them. */
-export const metrics = {
-  width: windowSize.width,
-  height: windowSize.height,
+export interface LayoutMetrics {
+  width: number;
+  height: number;
   /** Height of the home screen's tall header. */
-  homeHeaderHeight: windowSize.height / 2 + 30,
+  homeHeaderHeight: number;
   /** Height of the featured carousel inside that header. */
-  carouselHeight: windowSize.height / 2 + 30 - FILTER_PANEL_HEIGHT,
+  carouselHeight: number;
   /** Height of the picture area at the top of a profile. */
-  detailHeaderHeight: windowSize.height / 2,
-} as const;
+  detailHeaderHeight: number;
+}
+
+/** The layout of a window of the given size. */
+export function layoutMetrics(width: number, height: number): LayoutMetrics {
+  return {
+    width,
+    height,
+    homeHeaderHeight: height / 2 + 30,
+    carouselHeight: height / 2 + 30 - FILTER_PANEL_HEIGHT,
+    detailHeaderHeight: height / 2,
+  };
+}
+
+/**
+ * The layout of the window as it is now. The app asks for portrait, but large screens (tablets,
+ * foldables, desktop windows) may rotate or resize it anyway, so the layout follows the window.
+ */
+export function useLayoutMetrics(): LayoutMetrics {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => layoutMetrics(width, height), [width, height]);
+}

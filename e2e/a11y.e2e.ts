@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { sharedBrowser, openPhone, start, type Session } from './browser';
 import { tabOf } from './engines/chromium';
-import { untilStill, untilTappable, type Target } from './inPage';
+import { untilAtRest, untilStill, untilTappable, type Target } from './inPage';
 import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
@@ -39,6 +39,7 @@ async function settle(target: Target) {
 async function openDrawer() {
   await page.getByRole('button', { name: '菜单' }).click();
   await settle({ text: 'bundle版本' });
+  await page.evaluate(untilAtRest, { target: { label: '关闭菜单' }, timeout: 30_000 });
 }
 
 describe('the open drawer', () => {

@@ -34,12 +34,12 @@ export interface Session {
 export async function openPhone(
   browser: Browser,
   init?: () => void,
-  options: { blockServiceWorkers?: boolean } = {},
+  options: { blockServiceWorkers?: boolean; width?: number } = {},
 ): Promise<Session> {
   const context = await browser.newContext({
     // A service worker answers requests before page.route can see them.
     serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',
-    viewport: { width: 390, height: 844 },
+    viewport: { width: options.width ?? 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,

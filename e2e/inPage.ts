@@ -98,7 +98,39 @@ export function untilShown({ target, timeout, shown }: Wait & { shown: boolean }
   });
 }
 
-/** Resolves once `expression`'s value, evaluated every frame, equals `value`. */
+/**
+ * Resolves once the first drawn element of the target, in the window or not, has kept its place
+ * for two frames (a page sliding aside has come to rest); rejects after `timeout` ms.
+ */
+export function untilAtRest({ target, timeout }: Wait): Promise<void> {
+  function place(): string {
+    const all = Array.prototype.slice.call(document.querySelectorAll(target.css || '*')) as Element[];
+    for (let i = 0; i < all.length; i++) {
+      const el = all[i];
+      if (target.label !== undefined && el.getAttribute('aria-label') !== target.label) continue;
+      if (target.text !== undefined && (el.textContent || '').trim() !== target.text) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return r.left + ',' + r.top;
+    }
+    return '';
+  }
+  return new Promise(function (done, fail) {
+    const end = performance.now() + timeout;
+    let last = '';
+    let still = 0;
+    function look() {
+      const now = place();
+      still = now !== '' && now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 2) return done();
+      if (performance.now() > end) return fail(new Error('never came to rest: ' + JSON.stringify(target)));
+      requestAnimationFrame(look);
+    }
+    look();
+  });
+}
+
+/** Resolves once the value of the element that matches `css`, looked at every frame, is `value`. */
 export function untilValue({ css, value, timeout }: { css: string; value: string; timeout: number }): Promise<void> {
   return new Promise(function (done, fail) {
     const end = performance.now() + timeout;
@@ -117,6 +149,12 @@ export function focusedName(): string | null {
   const el = document.activeElement;
   if (!el || el === document.body || el === document.documentElement) return null;
   return el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent || '').trim();
+}
+
+/** What the carousel's page dots say. */
+export function pageDots(): string | null {
+  const dots = document.querySelector('[role=img][aria-label^="第"]');
+  return dots ? dots.getAttribute('aria-label') : null;
 }
 
 /** The value of the first element that matches `css`. */

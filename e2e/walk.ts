@@ -12,8 +12,10 @@ import {
   controlled,
   focusedName,
   loadedFiles,
+  pageDots,
   pickerOptions,
   stored,
+  untilAtRest,
   untilControlled,
   untilPictureShown,
   untilShown,
@@ -175,6 +177,8 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     await start(tab, url);
     await tapOn(tab, { label: '菜单' });
     await tab.evaluate(untilTappable, { target: { text: 'bundle版本' }, timeout: WAIT });
+    // The page slides aside to show the drawer beneath it.
+    await tab.evaluate(untilAtRest, { target: { label: '关闭菜单' }, timeout: WAIT });
     await shot('drawer');
     await tapOn(tab, { text: '关于' });
     await tab.evaluate(untilTappable, { target: { text: '好的' }, timeout: WAIT });
@@ -189,11 +193,14 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     await start(tab, url);
     await shown(tab, { label: '第1页，共6页' });
     const first = await tab.evaluate(untilTappable, { target: { label: '玩具贵宾' }, timeout: WAIT });
-    // Across the whole page, edge to edge. Where touches can't pan (see the engine), the swipe is
-    // a horizontal wheel turn by as much.
-    await tab.swipe(2 * first.x - 2, 2, first.y);
-    await shown(tab, { label: '第2页，共6页' });
-    // Once the strip has come to rest on the page.
+    // A person's swipe over most of the page, where the strip then snaps to the next page; where
+    // it doesn't (see the engine), edge to edge. Where touches can't pan, the swipe is a horizontal
+    // wheel turn by as much.
+    const reach = Math.round((tab.can.swipeSnaps ? 0.6 : 1) * (first.x - 1));
+    await tab.swipe(first.x + reach, first.x - reach, first.y);
+    // Once the strip has come to rest, on the next page.
+    await tab.evaluate(untilAtRest, { target: { label: '哈士奇' }, timeout: WAIT });
+    expect(await tab.evaluate(pageDots, undefined)).toBe('第2页，共6页');
     const next = await tab.evaluate(untilTappable, { target: { label: '哈士奇' }, timeout: WAIT });
     await shot('carousel-page-2');
     await tab.tap(next.x, next.y);
@@ -220,7 +227,8 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
 
     it('starts and searches with the server gone, and shows a profile picture', async () => {
       await start(tab, url);
-      await tab.evaluate(untilControlled, WAIT);
+      // The worker fetches and stores the whole build first, which takes Firefox a while.
+      await tab.evaluate(untilControlled, 3 * WAIT);
       await server.stop();
       await expect(fetch(url)).rejects.toThrow();
 
@@ -232,6 +240,6 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
       await shot('offline-search');
       await tapOn(tab, { text: '藏獒' });
       await tab.evaluate(untilPictureShown, { name: '藏獒', timeout: WAIT });
-    });
+    }, 150_000);
   });
 }

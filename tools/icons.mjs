@@ -1,5 +1,6 @@
-// Draws the app's icons into public/: a white paw on the theme colour, for the web manifest, the
-// home screen of iPhones and the browser tab. Run with `npm run icons`; the PNGs are committed.
+// Draws the app's icons: a white paw on the theme colour. Into public/ for the web manifest, the
+// home screen of iPhones and the browser tab; into assets/ for the phone builds (app icon, Android's
+// adaptive and themed icon layers, the splash mark). Run with `npm run icons`; the PNGs are committed.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,6 +10,7 @@ import sharp from 'sharp';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 const iconsDir = join(publicDir, 'icons');
+const assetsDir = join(root, 'assets');
 const THEME = '#3f51b5';
 
 // The paw on a 512 grid: one main pad and four toes; its bounding box is centred on (256, 251).
@@ -22,17 +24,21 @@ const PAW = [
 
 /**
  * The icon as SVG. `scale` shrinks the paw about the centre (a maskable icon keeps it inside the
- * middle 80 %); `radius` rounds the background's corners (0: a full square, as masks and iOS want).
+ * middle 80 %); `radius` rounds the background's corners (0: a full square, as masks and iOS want);
+ * without `background` the paw stands alone on transparency, a layer for the platform to put on
+ * the theme colour itself.
  */
-function iconSvg({ scale = 1, radius = 0 }) {
+function iconSvg({ scale = 1, radius = 0, background = true }) {
   const paw = `<g fill="#ffffff" transform="translate(256 256) scale(${scale}) translate(-256 -251)">${PAW}</g>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512"><rect width="512" height="512" rx="${radius}" fill="${THEME}"/>${paw}</svg>`;
+  const back = background ? `<rect width="512" height="512" rx="${radius}" fill="${THEME}"/>` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">${back}${paw}</svg>`;
 }
 
-/** Renders the SVG at `size` pixels square and returns a compressed PNG. */
-async function png(svg, size) {
+/** Renders the SVG at `size` pixels square and returns a compressed PNG (`opaque`: no alpha channel, as iOS wants of an app icon). */
+async function png(svg, size, { opaque = false } = {}) {
   const raw = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  return sharp(raw).png({ compressionLevel: 9, palette: true }).toBuffer();
+  const image = opaque ? sharp(raw).removeAlpha() : sharp(raw);
+  return image.png({ compressionLevel: 9, palette: true }).toBuffer();
 }
 
 /** An .ico file that holds the given PNGs (every browser reads PNG entries). */
@@ -56,6 +62,9 @@ function ico(images) {
 }
 
 mkdirSync(iconsDir, { recursive: true });
+mkdirSync(assetsDir, { recursive: true });
+// Android masks the adaptive icon's layers to a circle or a rounded shape of the middle two thirds.
+const layer = iconSvg({ scale: 0.62, background: false });
 const rounded = iconSvg({ scale: 0.92, radius: 96 });
 const square = iconSvg({ scale: 0.84 });
 const outputs = [
@@ -64,8 +73,15 @@ const outputs = [
   ['icons/icon-maskable-512.png', await png(iconSvg({ scale: 0.7 }), 512)],
   ['icons/apple-touch-icon.png', await png(square, 180)],
   ['favicon.ico', ico(await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await png(rounded, size) }))))],
-];
-for (const [name, data] of outputs) {
-  writeFileSync(join(publicDir, name), data);
-  console.log(`${name}  ${data.length} bytes`);
+].map(([name, data]) => [join(publicDir, name), data]);
+outputs.push(
+  ...[
+    ['icon.png', await png(iconSvg({ scale: 0.8 }), 1024, { opaque: true })],
+    ['adaptive-icon.png', await png(layer, 1024)],
+    ['splash-icon.png', await png(iconSvg({ background: false }), 512)],
+  ].map(([name, data]) => [join(assetsDir, name), data]),
+);
+for (const [path, data] of outputs) {
+  writeFileSync(path, data);
+  console.log(`${path.slice(root.length + 1)}  ${data.length} bytes`);
 }

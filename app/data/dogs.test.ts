@@ -71,7 +71,7 @@ const rules: Record<string, Rule> = {
   'diseases2: names separated by single blanks': (d) =>
     /^$|^[^，。、 ]+( [^，。、 ]+)*$/.test(d.diseases2) ? undefined : d.diseases2,
   'overview opens with its sub-head': (d) =>
-    /^(整体外型|概览)：/.test(d.overview) ? undefined : d.overview.slice(0, 12),
+    /^(整体外形|概览)：/.test(d.overview) ? undefined : d.overview.slice(0, 12),
   'color has its sub-heads': (d) =>
     ['毛发：', '颜色：', '皮肤：'].filter((h) => d.color.includes(h)).length >= 2 ? undefined : d.color.slice(0, 20),
   'history is a real paragraph': (d) => (d.history.length >= 150 ? undefined : `${d.history.length} characters`),

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SHARE_URL } from '../config';
 import type { Dog } from '../data/Dog';
 import { dogImage } from '../data/dogImage';
@@ -8,7 +9,7 @@ import { addBackListener } from '../platform/backButton';
 import { IconButton } from '../platform/icons';
 import { Picture } from '../platform/Picture';
 import { shareText } from '../platform/share';
-import { metrics, STICKY_BAR_HEIGHT, THEME_COLOR } from '../theme';
+import { STICKY_BAR_HEIGHT, THEME_COLOR, useLayoutMetrics } from '../theme';
 import { profileSections, shareRequest } from './sections';
 
 export interface DetailScreenProps {
@@ -30,9 +31,14 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
 
   const share = () => shareText(shareRequest(data, SHARE_URL));
   const picture = dogImage(data.pic1);
+  const metrics = useLayoutMetrics();
+  const pictureSize = { width: metrics.width, height: metrics.detailHeaderHeight };
+  // The bar sits below the status bar (and a notch), on the theme colour that fills the space
+  // above it; the last section ends above the gesture bar.
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <View style={styles.slot}>
           <IconButton
@@ -50,12 +56,12 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
         </Text>
       </View>
       <ScrollView style={styles.scroll}>
-        <View style={styles.header}>
+        <View style={[styles.header, pictureSize]}>
           {picture !== undefined ? (
-            <Picture source={picture} style={PICTURE_SIZE} fit="contain" label={data.name} />
+            <Picture source={picture} style={pictureSize} fit="contain" label={data.name} />
           ) : null}
         </View>
-        <View style={styles.body}>
+        <View style={[styles.body, { paddingBottom: styles.body.padding + insets.bottom }]}>
           <View style={styles.shareRow}>
             <IconButton
               set="simple-line-icon"
@@ -81,8 +87,6 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
   );
 }
 
-const PICTURE_SIZE = { width: metrics.width, height: metrics.detailHeaderHeight };
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME_COLOR },
   bar: {
@@ -95,7 +99,7 @@ const styles = StyleSheet.create({
   slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 16, marginRight: 10, color: '#ffffff', fontSize: 18 },
   scroll: { flex: 1, backgroundColor: '#ffffff' },
-  header: { width: metrics.width, height: metrics.detailHeaderHeight, backgroundColor: '#ffffff' },
+  header: { backgroundColor: '#ffffff' },
   body: { backgroundColor: '#ffffff', padding: 15 },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   section: { marginBottom: 14 },

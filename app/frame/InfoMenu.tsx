@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion, CONTACT_EMAIL } from '../config';
 import { showDialog } from '../platform/dialog';
 import { ListRow } from '../platform/ListRow';
+import { THEME_COLOR } from '../theme';
 
 /** The author's note of the about dialog. */
 export const ABOUT_TEXT = [
@@ -55,24 +57,32 @@ function menuItems(): MenuItem[] {
 
 /** The side drawer's content: the two version rows and the four dialog rows. */
 export function InfoMenu() {
+  // The drawer reaches the top of the screen: its first row starts below the status bar, whose
+  // white icons stay on the theme colour there; the last row ends above the gesture bar.
+  const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.menu}>
-      <View style={styles.section}>
-        {menuItems().map((item) => (
-          <ListRow
-            key={item.title}
-            title={item.title}
-            rightTitle={item.desc}
-            hideChevron
-            onPress={() => pressItem(item.title)}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <View style={styles.drawer}>
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <ScrollView style={styles.menu} contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <View style={styles.section}>
+          {menuItems().map((item) => (
+            <ListRow
+              key={item.title}
+              title={item.title}
+              rightTitle={item.desc}
+              hideChevron
+              onPress={() => pressItem(item.title)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  statusBar: { backgroundColor: THEME_COLOR },
   menu: { flex: 1, backgroundColor: '#fafafa' },
   section: { marginTop: 20, backgroundColor: '#ffffff' },
 });

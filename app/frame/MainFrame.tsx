@@ -2,6 +2,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCallback, useState } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
+import { useBackHandler } from '../platform/backButton';
 import { SideDrawer } from '../platform/SideDrawer';
 import { THEME_COLOR } from '../theme';
 import { InfoMenu } from './InfoMenu';
@@ -18,6 +19,8 @@ export function MainFrame({ navigator }: MainFrameProps) {
   const toggleSideMenu = useCallback(() => setIsOpen((open) => !open), []);
   const openSideMenu = useCallback(() => setIsOpen(true), []);
   const closeSideMenu = useCallback(() => setIsOpen(false), []);
+  // Android's back button closes the open drawer before it may leave the app.
+  useBackHandler(isOpen, closeSideMenu);
 
   return (
     <SideDrawer

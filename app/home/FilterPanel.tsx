@@ -1,6 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { DropDown } from '../platform/DropDown';
 import { Icon } from '../platform/icons';
 import { debugLog } from '../platform/log';
 import { FILTER_PANEL_HEIGHT, MIN_TOUCH } from '../theme';
@@ -89,20 +89,16 @@ const CategoryPicker = memo(function CategoryPicker({ label, items, value, onPic
   return (
     <View style={styles.half}>
       <Text style={styles.label}>{label}</Text>
-      <Picker
+      <DropDown
         style={[styles.picker, Platform.OS === 'web' && webPicker]}
-        selectedValue={value}
-        onValueChange={(v) => {
+        label={label}
+        items={items}
+        value={value}
+        onChange={(v) => {
           // The picker reports its value again on some platforms; only a different pick counts.
-          if (v !== value) onPick(String(v));
+          if (v !== value) onPick(v);
         }}
-        accessibilityLabel={label}
-        mode="dropdown"
-      >
-        {items.map((item) => (
-          <Picker.Item key={item} label={item} value={item} />
-        ))}
-      </Picker>
+      />
       {Platform.OS === 'web' ? (
         <View style={styles.chevron} pointerEvents="none">
           <Icon set="ionicon" name="chevron-down" color="#212121" size={16} />
@@ -120,7 +116,7 @@ const webPicker = {
   paddingRight: 24,
   fontFamily: 'System',
   fontSize: 14,
-} as object;
+} as TextStyle;
 
 const styles = StyleSheet.create({
   panel: { height: FILTER_PANEL_HEIGHT, backgroundColor: '#ffffff' },

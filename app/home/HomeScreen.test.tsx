@@ -4,6 +4,7 @@ import type { Dog } from '../data/Dog';
 import { FirstDogs } from '../frame/firstDogs';
 import type { Navigator, Route } from '../frame/Route';
 import { deferred, fixture, makeDog } from '../../test/fixtures';
+import { pick, shownValue } from '../../test/pickers';
 import { HomeScreen } from './HomeScreen';
 
 const mockDog = {
@@ -42,7 +43,6 @@ async function renderHome(dogs: Dog[] | null = fixture, random = () => 0) {
 const rowTitles = () =>
   screen.queryAllByText(/^(藏獒|德国牧羊犬|小藏獒|博美|比格犬|木有结果|犬\d+|无英文)$/).map((t) => t.props.children);
 const count = () => screen.getByText(/^共\d+种$/).props.children;
-const pick = (label: string, value: string) => fireEvent(screen.getByLabelText(label), 'onValueChange', value);
 const searchField = () => screen.getByLabelText('搜索名称、英文名称或别名');
 
 let log: jest.SpyInstance;
@@ -149,8 +149,8 @@ describe('search and categories', () => {
     expect(rowTitles()).toEqual(['博美', '比格犬']);
     await userEvent.type(searchField(), '藏');
     expect(rowTitles()).toEqual(['藏獒', '小藏獒']);
-    expect(screen.getByLabelText('体型').props.selectedIndex).toBe(0);
-    expect(screen.getByLabelText('功能').props.selectedIndex).toBe(0);
+    expect(shownValue('体型')).toBe('全部');
+    expect(shownValue('功能')).toBe('全部');
   });
 
   it('a pick empties the box, resets the other picker and filters by keyword', async () => {
@@ -159,7 +159,7 @@ describe('search and categories', () => {
     await pick('体型', '大型犬');
     await pick('功能', '工作犬');
     expect(searchField().props.value).toBe('');
-    expect(screen.getByLabelText('体型').props.selectedIndex).toBe(0);
+    expect(shownValue('体型')).toBe('全部');
     expect(rowTitles()).toEqual(['藏獒']);
     expect(count()).toBe('共1种');
     expect(screen.queryByLabelText('清除')).toBeNull();
@@ -171,7 +171,8 @@ describe('search and categories', () => {
     expect(rowTitles()).toEqual(['博美']);
     const extra = makeDog(6, { name: '犬6' });
     mockDog.findAll.mockResolvedValueOnce([extra, ...fixture]);
-    await act(async () => pick('功能', '全部'));
+    await pick('功能', '全部');
+    await act(async () => undefined);
     expect(rowTitles()).toEqual(['犬6', '藏獒', '德国牧羊犬', '小藏獒', '博美', '比格犬']);
     expect(count()).toBe('共6种');
   });
@@ -180,7 +181,8 @@ describe('search and categories', () => {
     await renderHome();
     await pick('功能', '玩具犬');
     mockDog.findAll.mockRejectedValueOnce(new Error('store gone'));
-    await act(async () => pick('功能', '全部'));
+    await pick('功能', '全部');
+    await act(async () => undefined);
     expect(screen.getByText('数据读取失败')).toBeTruthy();
     expect(rowTitles()).toEqual([]);
     await userEvent.press(screen.getByRole('button', { name: '重试' }));

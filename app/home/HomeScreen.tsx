@@ -1,5 +1,6 @@
 import { createContext, memo, startTransition, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Dog } from '../data/Dog';
 import { dogThumb } from '../data/dogImage';
 import { DogStore } from '../frame/DogStore';
@@ -8,10 +9,11 @@ import { FirstDogs } from '../frame/firstDogs';
 import type { Navigator } from '../frame/Route';
 import { detailRoute } from '../frame/routes';
 import { dismissKeyboard } from '../platform/keyboard';
-import { ListRow, PICTURE_ROW_HEIGHT } from '../platform/ListRow';
+import { ListRow } from '../platform/ListRow';
+import { PICTURE_ROW_HEIGHT, pictureRowHeight } from '../platform/listRowProps';
 import { markPainted } from '../platform/metrics';
 import { lockPortrait } from '../platform/orientation';
-import { metrics, STICKY_BAR_HEIGHT } from '../theme';
+import { STICKY_BAR_HEIGHT, useLayoutMetrics, type LayoutMetrics } from '../theme';
 import { FeatureCarousel } from './FeatureCarousel';
 import { FilterPanel } from './FilterPanel';
 import { ALL, canOpen, categoryDogs, randomIndex, searchDogs, type Filtered, type Row } from './filters';
@@ -37,10 +39,56 @@ const NO_ROWS: readonly Row[] = [];
 function wholeList(dogsData: readonly Dog[]): ListState {
   return { dogsCount: dogsData.length, dogs: dogsData, dogsData };
 }
-// Rows are all alike, so the list can skip measuring them.
-const ROW_HEIGHT = PICTURE_ROW_HEIGHT;
-// The rows that show under the header at the top, and one more: all a first frame needs.
-const FIRST_ROWS = Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / ROW_HEIGHT) + 1;
+// How the list draws rows beyond the first frame. In the browser, one row per short batch keeps
+// each task brief on a slow phone's main thread while rows still come at a steady rate, with a
+// window of five screens drawn ahead and behind. Phones draw natively and fling far faster, so
+// there the list keeps React Native's own batches and its window of 21 screens, which keep blank
+// rows out of a fast fling.
+const BATCHING = Platform.select({
+  web: { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 25, windowSize: 5 },
+  default: { maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50, windowSize: 21 },
+});
+
+/** The rows that show under the header at the top, and one more: all a first frame needs. */
+function firstRows(metrics: LayoutMetrics): number {
+  return Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / PICTURE_ROW_HEIGHT) + 1;
+}
+
+/** A row's subtitle: its English names, or one blank, so that every row has a subtitle line. */
+function subtitleOf(row: Row): string {
+  return 'en_name' in row && row.en_name ? row.en_name : ' ';
+}
+
+/**
+ * Each row's height, which follows from its texts at this window width and text size: the list
+ * knows every row's place without measuring. Worked out once per row.
+ */
+function rowHeights(width: number, fontScale: number): (row: Row) => number {
+  const heights = new WeakMap<Row, number>();
+  return (row) => {
+    let height = heights.get(row);
+    if (height === undefined) {
+      height = pictureRowHeight(row.name ?? '', subtitleOf(row), width, fontScale);
+      heights.set(row, height);
+    }
+    return height;
+  };
+}
+
+/** The list's layout of `rows`, below a header `top` high. */
+function rowLayout(rows: readonly Row[], top: number, rowHeight: (row: Row) => number) {
+  const offsets: number[] = [];
+  let offset = top;
+  for (const row of rows) {
+    offsets.push(offset);
+    offset += rowHeight(row);
+  }
+  return (_: ArrayLike<Row> | null | undefined, index: number) => ({
+    length: rowHeight(rows[index]),
+    offset: offsets[index],
+    index,
+  });
+}
 
 /** Every breed in one list under the carousel and the filters, with the sticky header bar. */
 export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: HomeScreenProps) {
@@ -49,6 +97,9 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   const [state, setState] = useState<ListState>(() => (firstDogs ? wholeList(firstDogs) : EMPTY));
   // Set when the last reload failed: the list then says so, with a retry, instead of showing rows.
   const [failed, setFailed] = useState(false);
+  const metrics = useLayoutMetrics();
+  const { fontScale } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   // Counts filter actions, so that a late store answer never overwrites a newer filter's rows.
   const filterSeq = useRef(0);
 
@@ -115,7 +166,10 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
 
   const toDetail = useCallback(
     (dog: Row) => {
-      if (canOpen(dog)) navigator.push(detailRoute(dog));
+      if (!canOpen(dog)) return;
+      // A tap on a result keeps the keyboard up (taps are handled), so it goes down here.
+      dismissKeyboard();
+      navigator.push(detailRoute(dog));
     },
     [navigator],
   );
@@ -138,12 +192,28 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
     [toDetail],
   );
 
-  const renderRow: ListRenderItem<Row> = useCallback(({ item }) => <DogRow row={item} onOpen={toDetail} />, [toDetail]);
+  const rowHeight = useMemo(() => rowHeights(metrics.width, fontScale), [metrics.width, fontScale]);
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item }) => <DogRow row={item} height={rowHeight(item)} onOpen={toDetail} />,
+    [rowHeight, toDetail],
+  );
 
   const { dogsCount } = state;
+  const rows = failed ? NO_ROWS : state.dogs;
+  const layout = useMemo(
+    () => rowLayout(rows, metrics.homeHeaderHeight, rowHeight),
+    [rows, metrics.homeHeaderHeight, rowHeight],
+  );
   const headerProps = useMemo(
-    () => ({ dogsCount, swiperToDetail, typeChange, searchChange }),
-    [dogsCount, swiperToDetail, typeChange, searchChange],
+    () => ({ dogsCount, swiperToDetail, typeChange, searchChange, metrics }),
+    [dogsCount, swiperToDetail, typeChange, searchChange, metrics],
+  );
+  // Room to scroll the header away even when a filter leaves few rows, so that the list never
+  // jumps (and ends typing) when it shrinks under the search box. The last row ends above the
+  // gesture bar.
+  const content = useMemo(
+    () => ({ minHeight: metrics.homeHeaderHeight + metrics.height, paddingBottom: bottom }),
+    [metrics, bottom],
   );
 
   // The bar stays on top from the start, so the menu and the shuffle icon are always in reach;
@@ -154,27 +224,19 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
       <ListHeaderContext value={headerProps}>
         <FlatList
           style={styles.list}
-          data={failed ? NO_ROWS : state.dogs}
+          data={rows}
           renderItem={renderRow}
           ListEmptyComponent={failed ? <FailureNotice onRetry={reload} /> : null}
           keyExtractor={rowKey}
           ListHeaderComponent={ListHeader}
-          getItemLayout={getRowLayout}
+          getItemLayout={layout}
           onScroll={dismissKeyboard}
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={FIRST_ROWS}
-          // One row per batch, a batch every 25 ms: on a slow phone a batch of two rows took 40 to
-          // 60 ms at 4× CPU, one row half that, and rows still come at the same rate (two every
-          // 50 ms). A window of five screens is drawn ahead and behind, so a fling rarely shows
-          // blank rows.
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={25}
-          windowSize={5}
-          // Room to scroll the header away even when a filter leaves few rows, so that the list
-          // never jumps (and ends typing) when it shrinks under the search box.
-          contentContainerStyle={styles.content}
+          initialNumToRender={firstRows(metrics)}
+          {...BATCHING}
+          contentContainerStyle={content}
         />
       </ListHeaderContext>
     </View>
@@ -186,6 +248,7 @@ interface ListHeaderProps {
   swiperToDetail: (name: string) => void;
   typeChange: (value: string) => void;
   searchChange: (text: string) => void;
+  metrics: LayoutMetrics;
 }
 
 // The list's header takes what it shows from here, so that the list itself is handed the same
@@ -194,18 +257,20 @@ const ListHeaderContext = createContext<ListHeaderProps | null>(null);
 
 /** The carousel and the filters, scrolling away above the rows; redrawn only for what it shows. */
 const ListHeader = memo(function ListHeader() {
-  const { dogsCount, swiperToDetail, typeChange, searchChange } = use(ListHeaderContext)!;
+  const { dogsCount, swiperToDetail, typeChange, searchChange, metrics } = use(ListHeaderContext)!;
   return (
-    <View style={styles.header}>
-      <FeatureCarousel width={metrics.width} height={metrics.carouselHeight} swiperToDetail={swiperToDetail} />
+    <View style={[styles.header, { height: metrics.homeHeaderHeight }]}>
+      <FeatureCarousel
+        // A new width starts the pages afresh, at the first picture, rather than between two.
+        key={metrics.width}
+        width={metrics.width}
+        height={metrics.carouselHeight}
+        swiperToDetail={swiperToDetail}
+      />
       <FilterPanel dogsCount={dogsCount} typeChange={typeChange} onSearchChangeText={searchChange} />
     </View>
   );
 });
-
-function getRowLayout(_: ArrayLike<Row> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: metrics.homeHeaderHeight + ROW_HEIGHT * index, index };
-}
 
 function rowKey(row: Row): string {
   return 'id' in row ? String(row.id) : 'no-result';
@@ -213,11 +278,12 @@ function rowKey(row: Row): string {
 
 interface DogRowProps {
   row: Row;
+  height: number;
   onOpen: (row: Row) => void;
 }
 
 // Redrawn only when its record object changes: the store's records are never rebuilt.
-const DogRow = memo(function DogRow({ row, onOpen }: DogRowProps) {
+const DogRow = memo(function DogRow({ row, height, onOpen }: DogRowProps) {
   const dog = row as Partial<Dog>;
   useEffect(() => markPainted('first-row'), []);
   const open = useCallback(() => onOpen(row), [onOpen, row]);
@@ -226,7 +292,8 @@ const DogRow = memo(function DogRow({ row, onOpen }: DogRowProps) {
       withPicture
       picture={dogThumb(dog.pic1, dog.name)}
       title={dog.name ?? ''}
-      subtitle={dog.en_name ? dog.en_name : ' '}
+      subtitle={subtitleOf(row)}
+      height={height}
       underlayColor="#ffffff"
       onPress={open}
     />
@@ -235,7 +302,6 @@ const DogRow = memo(function DogRow({ row, onOpen }: DogRowProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { height: metrics.homeHeaderHeight, backgroundColor: '#ffffff' },
-  content: { minHeight: metrics.homeHeaderHeight + metrics.height },
+  header: { backgroundColor: '#ffffff' },
   list: { flex: 1 },
 });

@@ -92,6 +92,7 @@ export const SearchBox = memo(function SearchBox({
                 size={leadSize}
                 label="收起键盘"
                 underlayColor="transparent"
+                inline
                 onPress={_dismissKeyboard}
               />
             </View>
@@ -117,16 +118,18 @@ export const SearchBox = memo(function SearchBox({
             onChangeText={_onChangeText}
           />
           {searchValue !== undefined && searchValue !== '' ? (
-            <IconButton
-              set="ionicon"
-              name={iconCloseName}
-              color={iconColor}
-              size={iconSize ?? height / 2}
-              label="清除"
-              underlayColor="transparent"
-              onPress={_onClose}
-              style={{ marginRight: height / 2 - 13 }}
-            />
+            <View style={{ marginRight: height / 2 }}>
+              <IconButton
+                set="ionicon"
+                name={iconCloseName}
+                color={iconColor}
+                size={iconSize ?? height / 2}
+                label="清除"
+                underlayColor="transparent"
+                inline
+                onPress={_onClose}
+              />
+            </View>
           ) : null}
         </View>
       </View>

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
 import { Icon } from './icons';
 import { Picture } from './Picture';
-import { PICTURE_ROW_HEIGHT, PRESSED_ROW_COLOR, ROW_PICTURE_SIZE, type ListRowProps } from './listRowProps';
+import {
+  PICTURE_ROW_HEIGHT,
+  PRESSED_ROW_COLOR,
+  ROW_PICTURE_SIZE,
+  ROW_SUBTITLE,
+  ROW_TITLE,
+  type ListRowProps,
+} from './listRowProps';
 
 export { PICTURE_ROW_HEIGHT };
 
@@ -16,6 +23,7 @@ export const ListRow = memo(function ListRow({
   rightTitle,
   picture,
   withPicture = false,
+  height = PICTURE_ROW_HEIGHT,
   hideChevron = false,
   onPress,
   underlayColor = PRESSED_ROW_COLOR,
@@ -24,11 +32,7 @@ export const ListRow = memo(function ListRow({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        withPicture && styles.pictureRow,
-        pressed && { backgroundColor: underlayColor },
-      ]}
+      style={({ pressed }) => [styles.row, withPicture && { height }, pressed && { backgroundColor: underlayColor }]}
     >
       {withPicture ? (
         <View style={styles.picture}>
@@ -39,14 +43,9 @@ export const ListRow = memo(function ListRow({
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {subtitle !== undefined ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {subtitle}
-          </Text>
-        ) : null}
+        {/* Shown whole: a picture row is as tall as its texts need. */}
+        <Text style={styles.title}>{title}</Text>
+        {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {rightTitle !== undefined ? <Text style={styles.right}>{rightTitle}</Text> : null}
       {hideChevron ? null : <Icon set="ionicon" name="chevron-forward" color="#bdbdbd" size={18} />}
@@ -65,7 +64,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d6d6d6',
   },
-  pictureRow: { height: PICTURE_ROW_HEIGHT },
   picture: {
     width: ROW_PICTURE_WIDTH,
     height: ROW_PICTURE_HEIGHT,
@@ -77,12 +75,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: 16,
+    ...ROW_TITLE,
     color: '#212121',
   },
   subtitle: {
-    marginTop: 4,
-    fontSize: 13,
+    ...ROW_SUBTITLE,
     color: '#757575',
   },
   right: {

@@ -5,7 +5,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState, type KeyboardEvent } from 'react';
 import { MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
-import { PICTURE_ROW_HEIGHT, PRESSED_ROW_COLOR, ROW_PICTURE_SIZE, type ListRowProps } from './listRowProps';
+import {
+  PICTURE_ROW_HEIGHT,
+  PRESSED_ROW_COLOR,
+  ROW_PICTURE_SIZE,
+  ROW_SUBTITLE,
+  ROW_TITLE,
+  type ListRowProps,
+} from './listRowProps';
 import { Picture } from './Picture';
 
 export { PICTURE_ROW_HEIGHT };
@@ -23,9 +30,10 @@ font-family:${SYSTEM_FONT}}
 .lr:focus-visible{outline:2px solid #5e9ce9;outline-offset:-2px}
 .lr-pic{width:${ROW_PICTURE_WIDTH}px;height:${ROW_PICTURE_HEIGHT}px;flex-shrink:0;background-color:#ffffff}
 .lr-texts{display:flex;flex-direction:column;justify-content:center;flex:1 1 0%;min-width:0;margin-left:10px}
-.lr-title{font-size:16px;color:#212121;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
-.lr-sub{margin-top:4px;font-size:13px;color:#757575;display:-webkit-box;-webkit-box-orient:vertical;
--webkit-line-clamp:2;overflow:hidden;white-space:pre-wrap;overflow-wrap:break-word}
+.lr-title{font-size:${ROW_TITLE.fontSize}px;line-height:${ROW_TITLE.lineHeight}px;color:#212121;
+white-space:pre-wrap;overflow-wrap:break-word}
+.lr-sub{margin-top:${ROW_SUBTITLE.marginTop}px;font-size:${ROW_SUBTITLE.fontSize}px;line-height:${ROW_SUBTITLE.lineHeight}px;
+color:#757575;white-space:pre-wrap;overflow-wrap:break-word}
 .lr-right{margin:0 8px;font-size:14px;color:#757575;flex-shrink:0}
 .lr-chevron{font-family:${Ionicons.getFontFamily()};font-size:18px;line-height:18px;color:#bdbdbd;flex-shrink:0}
 `;
@@ -43,6 +51,7 @@ export const ListRow = memo(function ListRow({
   rightTitle,
   picture,
   withPicture = false,
+  height = PICTURE_ROW_HEIGHT,
   hideChevron = false,
   onPress,
   underlayColor = PRESSED_ROW_COLOR,
@@ -60,7 +69,7 @@ export const ListRow = memo(function ListRow({
       tabIndex={0}
       className="lr"
       style={{
-        height: withPicture ? PICTURE_ROW_HEIGHT : undefined,
+        height: withPicture ? height : undefined,
         backgroundColor: pressed ? underlayColor : undefined,
       }}
       onClick={onPress}

@@ -20,7 +20,8 @@ const UNCOVERED = 56;
 const MAX_WIDTH = 360;
 
 /**
- * A drawer that slides in from the left over its children, with a backdrop that closes it on a
+ * A drawer that lies beneath its children at the left: as it opens, the children slide aside to
+ * uncover it, and the strip of them that stays in view (with the header's menu icon) closes it on a
  * tap. It has no edge swipe. The parent's `open` is the truth; each change of state, the
  * parent's own or the backdrop's, is reported once through `onOpen` or `onClose`.
  */
@@ -68,16 +69,19 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
     onClose();
   };
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
 
   return (
-    <View style={styles.frame}>
-      <View ref={page} style={styles.frame} aria-hidden={open}>
-        {children}
-      </View>
-      {shown ? (
-        <>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+    <View style={[styles.frame, styles.clip]}>
+      {shown ? <View style={[styles.drawer, { width }]}>{renderDrawerContent()}</View> : null}
+      <Animated.View style={[styles.frame, styles.content, shown && styles.lifted, { transform: [{ translateX }] }]}>
+        <View ref={page} style={styles.frame} aria-hidden={open}>
+          {children}
+        </View>
+        {shown ? (
+          // Over the children while the drawer shows: a tap on what stays in view of them, the menu
+          // icon's place included, closes it.
+          <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: progress }]}>
             <Pressable
               style={styles.frame}
               accessibilityRole="button"
@@ -86,17 +90,19 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
               onPress={closeFromBackdrop}
             />
           </Animated.View>
-          <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>
-            {renderDrawerContent()}
-          </Animated.View>
-        </>
-      ) : null}
+        ) : null}
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // The children slid aside must not widen the page (a browser would then scroll it sideways).
+  clip: { overflow: 'hidden' },
+  content: { backgroundColor: '#ffffff' },
+  lifted: { boxShadow: '0 0 12px rgba(0, 0, 0, 0.35)' },
+  // Light enough that the menu icon still reads through it.
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
 });

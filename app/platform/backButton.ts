@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /**
@@ -8,4 +9,19 @@ export function addBackListener(handler: () => boolean): () => void {
   if (Platform.OS !== 'android') return () => undefined;
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
+}
+
+/**
+ * While `enabled`, a hardware back press runs `onBack` and goes no further: the newest listener
+ * answers first, so a handler added while a screen shows takes the press before the ones below.
+ */
+export function useBackHandler(enabled: boolean, onBack: () => void): void {
+  const handle = useEffectEvent(onBack);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return addBackListener(() => {
+      handle();
+      return true;
+    });
+  }, [enabled]);
 }

@@ -36,22 +36,35 @@ interface IconButtonProps extends IconProps {
   onPress: () => void;
   /** The background shown while pressed. */
   underlayColor: string;
+  /**
+   * Takes only the glyph's own room in the layout, with its 44 × 44 touch area reaching over its
+   * surroundings; otherwise the button's box is the touch area.
+   */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A tappable glyph with a touch area of at least 44 × 44. */
-export function IconButton({ label, onPress, underlayColor, style, ...icon }: IconButtonProps) {
+/** A tappable glyph with a touch area of at least 44 × 44; the glyph dims while it is pressed. */
+export function IconButton({ label, onPress, underlayColor, inline = false, style, ...icon }: IconButtonProps) {
+  const overlap = inline ? -Math.max(0, MIN_TOUCH - icon.size) / 2 : 0;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && { backgroundColor: underlayColor }, style]}
+      style={({ pressed }) => [
+        styles.button,
+        inline && { margin: overlap },
+        pressed && { backgroundColor: underlayColor },
+        style,
+      ]}
     >
-      <View pointerEvents="none">
-        <Icon {...icon} />
-      </View>
+      {({ pressed }) => (
+        <View pointerEvents="none" style={pressed && styles.pressedGlyph}>
+          <Icon {...icon} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -63,4 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The highlight colour may match the bar behind it; the dimmed glyph still shows the press.
+  pressedGlyph: { opacity: 0.45 },
 });

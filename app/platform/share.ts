@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 export interface ShareRequest {
   title: string;
@@ -7,7 +7,11 @@ export interface ShareRequest {
   subject: string;
 }
 
-/** Hands the request to the share sheet; its outcome is not awaited. */
+/**
+ * Hands the request to the share sheet; its outcome is not awaited. Android's share intent carries
+ * no separate link, so there the link goes at the end of the message.
+ */
 export function shareText({ title, message, url, subject }: ShareRequest): void {
-  Share.share({ title, message, url }, { subject, dialogTitle: title }).catch(() => undefined);
+  const content = Platform.OS === 'android' ? { title, message: `${message} ${url}` } : { title, message, url };
+  Share.share(content, { subject, dialogTitle: title }).catch(() => undefined);
 }

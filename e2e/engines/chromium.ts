@@ -32,7 +32,7 @@ export function tabOf(page: Page, close: () => Promise<void> = () => page.close(
   page.on('pageerror', (error) => errors.push(error.message));
   const tab: Tab = {
     engine: 'chromium',
-    can: { touch: true, touchPans: true, pickerListTakesKeys: true, pageErrors: true },
+    can: { touch: true, touchPans: true, swipeSnaps: true, pickerListTakesKeys: true, pageErrors: true },
     errors,
     goto: async (url) => void (await page.goto(url)),
     reload: async () => void (await page.reload()),

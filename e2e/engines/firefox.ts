@@ -37,7 +37,7 @@ export async function launchFirefox(): Promise<Engine> {
       page.on('pageerror', (error) => errors.push(error instanceof Error ? error.message : String(error)));
       return {
         engine: 'firefox',
-        can: { touch: true, touchPans: false, pickerListTakesKeys: false, pageErrors: true },
+        can: { touch: true, touchPans: false, swipeSnaps: true, pickerListTakesKeys: false, pageErrors: true },
         errors,
         goto: async (url) => void (await page.goto(url)),
         reload: async () => void (await page.reload()),

@@ -11,6 +11,8 @@ export interface Abilities {
   touch: boolean;
   /** A touch swipe pans a scrolling strip; otherwise a swipe is a horizontal wheel turn. */
   touchPans: boolean;
+  /** A swipe over a paged strip ends on a page (the strip snaps) even where it is a wheel turn. */
+  swipeSnaps: boolean;
   /**
    * The list that a click opens on a picker takes the driver's arrow keys; otherwise a second
    * click closes the list and the keys choose on the closed picker, as the engine lets them.

@@ -100,7 +100,7 @@ export async function launchWebKit(): Promise<Engine> {
       const click = (x: number, y: number) => session.actions().move({ x, y, duration: 0 }).press().release().perform();
       return {
         engine: 'webkit',
-        can: { touch: false, touchPans: false, pickerListTakesKeys: true, pageErrors: false },
+        can: { touch: false, touchPans: false, swipeSnaps: false, pickerListTakesKeys: true, pageErrors: false },
         errors: [],
         goto: (url) => session.get(url),
         reload: () => session.navigate().refresh(),

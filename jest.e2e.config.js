@@ -1,4 +1,4 @@
-// Browser tests: the exported web build in headless Chromium (see tools/run-e2e.mjs).
+// Browser tests: the exported web build in Chromium, Firefox and WebKitGTK (see tools/run-e2e.mjs).
 module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',

@@ -1,7 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { sharedBrowser, openPhone, start, type Session } from './browser';
+import { tabOf } from './engines/chromium';
+import { untilAtRest, untilStill, untilTappable, type Target } from './inPage';
+import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
@@ -27,22 +30,16 @@ afterEach(async () => {
   await session.context.close();
 });
 
-/** Waits until nothing animates: no CSS animation runs and `moving` stays put for a while. */
-async function settle(moving: Locator) {
-  let last = '';
-  for (let tries = 0; tries < 40; tries++) {
-    const busy = await page.evaluate(() => document.getAnimations().length > 0);
-    const box = JSON.stringify(await moving.boundingBox());
-    if (!busy && box === last) return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the screen never came to rest');
+/** Waits until the target has come to rest in the window and no CSS animation runs. */
+async function settle(target: Target) {
+  await page.evaluate(untilTappable, { target, timeout: 30_000 });
+  await page.evaluate(untilStill);
 }
 
 async function openDrawer() {
   await page.getByRole('button', { name: '菜单' }).click();
-  await settle(page.getByText('bundle版本'));
+  await settle({ text: 'bundle版本' });
+  await page.evaluate(untilAtRest, { target: { label: '关闭菜单' }, timeout: 30_000 });
 }
 
 describe('the open drawer', () => {
@@ -101,8 +98,6 @@ async function touchTargets(): Promise<TargetSizes> {
   return sizes;
 }
 
-const searchBox = () => page.getByPlaceholder('搜索名称、英文名称或别名');
-
 type Named = [role: 'button' | 'combobox' | 'textbox', name: string];
 
 describe.each<[string, () => Promise<void>, Named[]]>([
@@ -120,7 +115,7 @@ describe.each<[string, () => Promise<void>, Named[]]>([
   [
     'the search field in use',
     async () => {
-      await searchBox().pressSequentially('Tibetan');
+      await typeInto(tabOf(page), SEARCH, 'Tibetan');
       await page.getByRole('button', { name: '清除' }).waitFor();
     },
     [
@@ -134,7 +129,7 @@ describe.each<[string, () => Promise<void>, Named[]]>([
     async () => {
       await openDrawer();
       await page.getByText('关于', { exact: true }).click();
-      await settle(page.getByRole('alertdialog'));
+      await settle({ css: '[role=alertdialog]' });
     },
     [],
   ],
@@ -142,7 +137,7 @@ describe.each<[string, () => Promise<void>, Named[]]>([
     'a profile',
     async () => {
       await page.getByText(highest.name, { exact: true }).first().click();
-      await settle(page.getByRole('img', { name: highest.name }));
+      await settle({ css: `img[alt="${highest.name}"]` });
     },
     [
       ['button', '返回'],
@@ -152,7 +147,7 @@ describe.each<[string, () => Promise<void>, Named[]]>([
 ])('%s', (_screen, show, named) => {
   beforeEach(async () => {
     await start(page, total);
-    await settle(page.getByText(`共${total}种`));
+    await settle({ text: `共${total}种` });
     await show();
   });
 

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { PROFILE_LABELS as LABELS } from '../test/fixtures';
 import { BASE_URL, sharedBrowser, openPhone, shownCount, start, swipe, type Session } from './browser';
+import { tabOf } from './engines/chromium';
+import { pick, SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
@@ -74,7 +76,7 @@ describe('the profile', () => {
 
   it('returns to the list as it was left, by the back arrow and by the browser back button', async () => {
     await start(page, total);
-    await searchBox().fill('Mastiff');
+    await typeInto(tabOf(page), SEARCH, 'Mastiff');
     const count = await shownCount(page);
     expect(count).toBeGreaterThan(0);
     await row('藏獒').click();
@@ -136,24 +138,24 @@ describe('search and categories', () => {
 
   it('narrows while typing, shows the no-result row, and the pickers filter by keyword', async () => {
     await start(page, total);
-    await searchBox().pressSequentially('Tibetan');
+    await typeInto(tabOf(page), SEARCH, 'Tibetan');
     const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan')));
     await page.getByText(`共${tibetan.length}种`).waitFor();
-    await searchBox().pressSequentially('zzz');
+    await page.keyboard.type('zzz');
     await page.getByText('木有结果').waitFor();
     await page.getByText('共0种').waitFor();
 
-    await page.getByLabel('体型').selectOption('小型犬');
+    await pick(tabOf(page), '体型', '小型犬');
     const small = dogs.filter((d) => d.keyword.includes('小型犬')).length;
     await page.getByText(`共${small}种`).waitFor();
     expect(await searchBox().inputValue()).toBe('');
 
-    await page.getByLabel('功能').selectOption('梗犬');
+    await pick(tabOf(page), '功能', '梗犬');
     const terriers = dogs.filter((d) => d.keyword.includes('梗犬')).length;
     await page.getByText(`共${terriers}种`).waitFor();
     expect(await page.getByLabel('体型').inputValue()).toBe('全部');
 
-    await page.getByLabel('功能').selectOption('全部');
+    await pick(tabOf(page), '功能', '全部');
     await page.getByText(`共${total}种`).waitFor();
   });
 });

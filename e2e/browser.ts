@@ -71,17 +71,4 @@ export async function start(page: Page, expectedCount: number) {
   await page.getByText(`共${expectedCount}种`).waitFor({ timeout: 30_000 });
 }
 
-/** A horizontal finger swipe, as real touch events, from `fromX` to `toX` at height `y`. */
-export async function swipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const steps = 12;
-  await touch('touchStart', fromX);
-  for (let k = 1; k <= steps; k++) {
-    await touch('touchMove', fromX + ((toX - fromX) * k) / steps);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', toX);
-  await cdp.detach();
-}
+export { swipe } from './engines/chromium';

@@ -22,12 +22,13 @@ describe('an interrupted first start', () => {
   it('recovers from a reload in the middle of seeding', async () => {
     const { page } = session;
     // Hold the dataset back: the store has been emptied and the addition has not happened.
-    const held: Route[] = [];
-    await page.route(DATASET, (route) => void held.push(route));
+    let hold: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((done) => (hold = done));
+    await page.route(DATASET, (route) => hold(route));
     // The held dataset holds back the page's load event too.
     await page.goto(BASE_URL, { waitUntil: 'commit' });
     await page.getByText('正在读取数据，请稍后').waitFor();
-    while (held.length === 0) await page.waitForTimeout(50);
+    await held;
     expect(await version()).toBeNull();
 
     await page.unroute(DATASET);

@@ -1,9 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { BASE_URL, sharedBrowser, openPhone, type Session } from './browser';
+import { tabOf } from './engines/chromium';
+import { untilControlled } from './inPage';
+import { startServer, type OwnServer } from './server';
+import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
 const root = resolve(__dirname, '..');
@@ -22,33 +25,6 @@ afterEach(async () => {
   await session.context.close();
 });
 
-/** A server of our own for the build, so that a test can take it away. */
-function startServer(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, [join(root, 'tools', 'serve.mjs'), '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let printed = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      const url = /http:\/\/127\.0\.0\.1:\d+\//.exec(printed);
-      if (url) done({ child, url: url[0] });
-    });
-    child.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
-  });
-}
-
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((done) => {
-    if (child.exitCode !== null || child.signalCode !== null) done();
-    else {
-      child.once('exit', () => done());
-      child.kill();
-    }
-  });
-}
-
 /** The files that the service worker must hold: the whole build but for itself. */
 function buildFiles(): string[] {
   return readdirSync(dist, { recursive: true, withFileTypes: true })
@@ -59,19 +35,6 @@ function buildFiles(): string[] {
 
 // The functions below run in the page, which has none of the helpers that the test's own
 // compilation adds for async functions: they use plain promise chains.
-
-/** Waits until the service worker has installed (its precache is complete) and controls the page. */
-const untilControlled = () =>
-  page.evaluate(() =>
-    Promise.race([
-      navigator.serviceWorker.ready.then(() =>
-        navigator.serviceWorker.controller
-          ? undefined
-          : new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })),
-      ),
-      new Promise((_, fail) => setTimeout(() => fail(new Error('no service worker took over the page')), 30_000)),
-    ]),
-  );
 
 /** How many responses the page's caches hold. */
 const cachedCount = () =>
@@ -104,12 +67,12 @@ async function pictureShown(name: string) {
 }
 
 describe('after one visit', () => {
-  let server: { child: ChildProcess; url: string };
+  let server: OwnServer;
   beforeEach(async () => {
     server = await startServer();
   });
   afterEach(async () => {
-    await stopServer(server.child);
+    await server.stop();
   });
 
   it('works with the network off and the server gone: list, icons, search, pictures, a fresh start', async () => {
@@ -122,14 +85,14 @@ describe('after one visit', () => {
     });
     await page.goto(server.url);
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
-    await untilControlled();
+    await page.evaluate(untilControlled, 30_000);
     expect(await cachedCount()).toBe(buildFiles().length);
 
     // The browser's own HTTP cache holds the build as well; only the service worker's copy may count.
     const cdp = await session.context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
-    await stopServer(server.child);
+    await server.stop();
     await session.context.setOffline(true);
     await expect(fetch(server.url)).rejects.toThrow();
 
@@ -137,7 +100,7 @@ describe('after one visit', () => {
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
     expect(await loadedFonts()).toEqual(expect.arrayContaining(['simple-line-icons', 'ionicons']));
 
-    await page.getByPlaceholder('搜索名称、英文名称或别名').pressSequentially('Mastiff');
+    await typeInto(tabOf(page), SEARCH, 'Mastiff');
     await page.getByText('藏獒', { exact: true }).first().click();
     await pictureShown('藏獒');
     await page.getByRole('button', { name: '返回' }).click();

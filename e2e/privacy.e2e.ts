@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { BASE_URL, sharedBrowser, openPhone, start, swipe, type Session } from './browser';
+import { tabOf } from './engines/chromium';
+import { pick, SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
 const origin = new URL(BASE_URL).origin;
@@ -38,7 +40,6 @@ afterEach(async () => {
   await session.context.close();
 });
 
-const searchBox = () => page.getByPlaceholder('搜索名称、英文名称或别名');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
 async function openedProfileOf(name: string) {
@@ -60,17 +61,17 @@ describe('privacy', () => {
     await start(page, total);
 
     // Search, the no-result row, and the clear icon.
-    await searchBox().pressSequentially('Tibetan');
+    await typeInto(tabOf(page), SEARCH, 'Tibetan');
     await page.getByText('藏獒', { exact: true }).first().waitFor();
-    await searchBox().pressSequentially('zzz');
+    await page.keyboard.type('zzz');
     await page.getByText('木有结果').waitFor();
     await button('清除').click();
     await page.getByText(`共${total}种`).waitFor();
 
     // Both pickers.
-    await page.getByLabel('体型').selectOption('小型犬');
-    await page.getByLabel('功能').selectOption('梗犬');
-    await page.getByLabel('功能').selectOption('全部');
+    await pick(tabOf(page), '体型', '小型犬');
+    await pick(tabOf(page), '功能', '梗犬');
+    await pick(tabOf(page), '功能', '全部');
     await page.getByText(`共${total}种`).waitFor();
 
     // The carousel: swipe a page on, open that breed, share it, come back.
@@ -118,8 +119,8 @@ describe('privacy', () => {
   it('writes no console line while searching, so no search text reaches a log', async () => {
     await start(page, total);
     const text = 'Tibetan Mastiff';
-    await searchBox().pressSequentially(text);
-    await searchBox().pressSequentially('zzz');
+    await typeInto(tabOf(page), SEARCH, text);
+    await page.keyboard.type('zzz');
     await page.getByText('木有结果').waitFor();
     await button('收起键盘').click();
     await button('清除').click();
@@ -127,8 +128,9 @@ describe('privacy', () => {
     expect(consoleLines).toEqual([]);
 
     // The recorder does hear the page: a line written now is the one line it has.
+    const heard = page.waitForEvent('console');
     await page.evaluate(() => console.log('probe'));
-    await page.waitForTimeout(100);
+    await heard;
     expect(consoleLines).toEqual(['log: probe']);
   });
 });

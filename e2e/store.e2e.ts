@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { BASE_URL, sharedBrowser, openPhone, start, type Session } from './browser';
+import { tabOf } from './engines/chromium';
+import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
 const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan'))).length;
@@ -19,11 +21,8 @@ afterEach(async () => {
 
 const version = (page: Page) => page.evaluate(() => localStorage.getItem('verison'));
 
-/** Taps the search field and types, as a person does. */
-async function search(page: Page, text: string) {
-  await page.getByPlaceholder('搜索名称、英文名称或别名').tap();
-  await page.keyboard.type(text);
-}
+/** Taps the search field, checks that it took the focus, and types, as a person does. */
+const search = (page: Page, text: string) => typeInto(tabOf(page), SEARCH, text);
 
 describe('the store', () => {
   it('serves every breed in a second tab while the first holds the database file', async () => {

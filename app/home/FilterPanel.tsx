@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { DropDown } from '../platform/DropDown';
+import { Icon } from '../platform/icons';
 import { debugLog } from '../platform/log';
 import { FILTER_PANEL_HEIGHT, MIN_TOUCH } from '../theme';
 import { ALL, FUNCTION_ITEMS, SIZE_ITEMS } from './filters';
@@ -89,7 +90,7 @@ const CategoryPicker = memo(function CategoryPicker({ label, items, value, onPic
     <View style={styles.half}>
       <Text style={styles.label}>{label}</Text>
       <DropDown
-        style={styles.picker}
+        style={[styles.picker, Platform.OS === 'web' && webPicker]}
         label={label}
         items={items}
         value={value}
@@ -98,9 +99,24 @@ const CategoryPicker = memo(function CategoryPicker({ label, items, value, onPic
           if (v !== value) onPick(v);
         }}
       />
+      {Platform.OS === 'web' ? (
+        <View style={styles.chevron} pointerEvents="none">
+          <Icon set="ionicon" name="chevron-down" color="#212121" size={16} />
+        </View>
+      ) : null}
     </View>
   );
 });
+
+// Each browser draws a picker in its own way (WebKit as a grey raised box): on the web it is
+// drawn plainly, as text with a chevron of the app's own beside it.
+const webPicker = {
+  appearance: 'none',
+  paddingLeft: 4,
+  paddingRight: 24,
+  fontFamily: 'System',
+  fontSize: 14,
+} as TextStyle;
 
 const styles = StyleSheet.create({
   panel: { height: FILTER_PANEL_HEIGHT, backgroundColor: '#ffffff' },
@@ -120,4 +136,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderWidth: 0,
   },
+  chevron: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
@@ -83,16 +84,18 @@ export const SearchBox = memo(function SearchBox({
       <View style={{ padding }}>
         <View style={[styles.bar, { height: height + 10, paddingLeft: height / 4 }, inputStyle]}>
           {isOnFocus ? (
-            <IconButton
-              set="ionicon"
-              name={iconBackName}
-              color={iconColor}
-              size={leadSize}
-              label="收起键盘"
-              underlayColor="transparent"
-              inline
-              onPress={_dismissKeyboard}
-            />
+            <View {...keepFieldFocus}>
+              <IconButton
+                set="ionicon"
+                name={iconBackName}
+                color={iconColor}
+                size={leadSize}
+                label="收起键盘"
+                underlayColor="transparent"
+                inline
+                onPress={_dismissKeyboard}
+              />
+            </View>
           ) : (
             <Icon set="ionicon" name={iconSearchName} color={iconColor} size={leadSize} />
           )}
@@ -133,6 +136,14 @@ export const SearchBox = memo(function SearchBox({
     </TouchableWithoutFeedback>
   );
 });
+
+// In a browser a press on the back arrow would move the focus off the field before the arrow's own
+// press, and WebKit then puts it straight back (the press's caret lands in the field) and the
+// press is lost. The field keeps the focus until the arrow's press takes it away.
+const keepFieldFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
+    : {};
 
 const styles = StyleSheet.create({
   bar: {

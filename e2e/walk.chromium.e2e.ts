@@ -1,0 +1,4 @@
+import { launchChromium } from './engines/chromium';
+import { walk } from './walk';
+
+walk('chromium', launchChromium);

@@ -1,0 +1,4 @@
+import { launchFirefox } from './engines/firefox';
+import { walk } from './walk';
+
+walk('firefox', launchFirefox);

@@ -1,0 +1,245 @@
+// The walk of the app's main paths, written once over the Tab of ./engines and run in each engine
+// (walk.<engine>.e2e.ts): taps and clicks where a person puts a finger, then key presses, with a
+// check after each tap that the focus is where the person meant it.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import dogs from '../app/data/dogs.json';
+import { FUNCTION_ITEMS, SIZE_ITEMS } from '../app/home/filters';
+import { PROFILE_LABELS } from '../test/fixtures';
+import { BASE_URL } from './browser';
+import type { Engine, EngineName, Tab } from './engines/tab';
+import {
+  controlled,
+  focusedName,
+  loadedFiles,
+  pageDots,
+  pickerOptions,
+  stored,
+  untilAtRest,
+  untilControlled,
+  untilPictureShown,
+  untilShown,
+  untilStill,
+  untilTappable,
+  untilValue,
+  valueOf,
+  type Spot,
+  type Target,
+} from './inPage';
+import { startServer, type OwnServer } from './server';
+
+const WAIT = 30_000;
+const total = dogs.length;
+const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
+const matching = (word: string) => dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes(word)));
+const DATASET = /\/dogs-[0-9a-f]+\.js$/;
+
+export const SEARCH: Target = { placeholder: '搜索名称、英文名称或别名' };
+const count = (n: number): Target => ({ text: `共${n}种` });
+
+/** Waits until the target can be tapped, then puts a finger (or the mouse) on its centre. */
+export async function tapOn(tab: Tab, target: Target, how: 'tap' | 'click' = 'tap'): Promise<Spot> {
+  const spot = await tab.evaluate(untilTappable, { target, timeout: WAIT });
+  await (how === 'tap' ? tab.tap(spot.x, spot.y) : tab.click(spot.x, spot.y));
+  return spot;
+}
+
+export const shown = (tab: Tab, target: Target) => tab.evaluate(untilShown, { target, timeout: WAIT, shown: true });
+export const gone = (tab: Tab, target: Target) => tab.evaluate(untilShown, { target, timeout: WAIT, shown: false });
+
+/** Taps the field, checks that the tap left the focus in it, and types the text key by key. */
+export async function typeInto(tab: Tab, target: Target, text: string, how: 'tap' | 'click' = 'tap') {
+  const spot = await tapOn(tab, target, how);
+  expect(await tab.evaluate(focusedName, undefined)).toBe(spot.name);
+  await tab.type(text);
+}
+
+/** Opens a picker with a click, checks it took the focus, and chooses `value` with the arrow keys. */
+export async function pick(tab: Tab, label: string, value: string) {
+  const css = `select[aria-label="${label}"]`;
+  const spot = await tapOn(tab, { css, label }, 'click');
+  if (!tab.can.pickerListTakesKeys) await tab.click(spot.x, spot.y);
+  expect(await tab.evaluate(focusedName, undefined)).toBe(label);
+  const { options, chosen } = await tab.evaluate(pickerOptions, css);
+  const steps = options.indexOf(value) - chosen;
+  for (let i = 0; i < Math.abs(steps); i++) await tab.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+  await tab.press('Enter');
+  await tab.evaluate(untilValue, { css, value, timeout: WAIT });
+}
+
+/** Opens the app and waits for the list. */
+export async function start(tab: Tab, url = BASE_URL) {
+  await tab.goto(url);
+  await shown(tab, count(total));
+}
+
+/** Files the page loaded from anywhere but its own server. */
+async function offOrigin(tab: Tab, url: string): Promise<string[]> {
+  const origin = new URL(url).origin;
+  return (await tab.evaluate(loadedFiles, undefined)).filter(
+    (u) => !u.startsWith('data:') && !u.startsWith('blob:') && new URL(u).origin !== origin,
+  );
+}
+
+/**
+ * Whether the engine gives the app a database file. WebKitGTK has no sync access handles, so the
+ * app keeps its records in memory there: every start reads the shipped list, and no version of a
+ * stored list is recorded.
+ */
+const keepsStore = (name: EngineName) => name !== 'webkit';
+
+/** The walk in one engine: one fresh tab per step, screenshots of each screen in e2e/screenshots. */
+export function walk(name: EngineName, launch: () => Promise<Engine>) {
+  const shots = join(__dirname, 'screenshots', name);
+  let engine: Engine;
+  let tab: Tab;
+  let url = BASE_URL;
+  const shot = async (screen: string) => {
+    await tab.evaluate(untilStill, undefined);
+    await tab.screenshot(join(shots, `${screen}.png`));
+  };
+
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    engine = await launch();
+  });
+  afterAll(async () => {
+    await engine?.close();
+  });
+  beforeEach(async () => {
+    url = BASE_URL;
+    tab = await engine.open();
+  });
+  afterEach(async () => {
+    try {
+      expect(await offOrigin(tab, url)).toEqual([]);
+      expect(tab.errors).toEqual([]);
+    } finally {
+      await tab.close();
+    }
+  });
+
+  it('first start: the loading text, then every breed with the highest id first', async () => {
+    await tab.goto(url);
+    await shown(tab, { text: '正在读取数据，请稍后' });
+    await shown(tab, count(total));
+    await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
+    expect(await tab.evaluate(stored, 'verison')).toBe(keepsStore(name) ? '2' : null);
+    await shot('home');
+  });
+
+  it('search: a tap on the field keeps the focus, the letters typed search, the arrow closes it', async () => {
+    await start(tab, url);
+    await typeInto(tab, SEARCH, 'Tibetan');
+    await shown(tab, count(matching('Tibetan').length));
+    expect(await tab.evaluate(valueOf, 'input[placeholder]')).toBe('Tibetan');
+    await tab.type('zzz');
+    await shown(tab, { text: '木有结果' });
+    await shot('search-no-result');
+
+    await tapOn(tab, { label: '收起键盘' });
+    await gone(tab, { label: '收起键盘' });
+    expect(await tab.evaluate(focusedName, undefined)).not.toBe(SEARCH.placeholder);
+    await tapOn(tab, { label: '清除' });
+    await shown(tab, count(total));
+  });
+
+  it('pickers: each opens with a click and takes its choice from the keyboard', async () => {
+    await start(tab, url);
+    const size = SIZE_ITEMS[2];
+    await pick(tab, '体型', size);
+    await shown(tab, count(matching(size).length));
+    await shot('size-picked');
+    const use = FUNCTION_ITEMS[4];
+    await pick(tab, '功能', use);
+    await shown(tab, count(matching(use).length));
+    expect(await tab.evaluate(valueOf, 'select[aria-label="体型"]')).toBe(SIZE_ITEMS[0]);
+  });
+
+  it('a profile: opens from a row, and returns by the back arrow and by the browser back', async () => {
+    await start(tab, url);
+    await tapOn(tab, { text: highest.name });
+    await tab.evaluate(untilPictureShown, { name: highest.name, timeout: WAIT });
+    for (const label of PROFILE_LABELS) await shown(tab, { text: label });
+    await shot('profile');
+    await tapOn(tab, { label: '返回' });
+    await gone(tab, { label: '返回' });
+    await shown(tab, count(total));
+
+    await tapOn(tab, { text: highest.name });
+    await shown(tab, { label: '返回' });
+    await tab.back();
+    await gone(tab, { label: '返回' });
+    await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
+  });
+
+  it('the drawer and a dialog over it', async () => {
+    await start(tab, url);
+    await tapOn(tab, { label: '菜单' });
+    await tab.evaluate(untilTappable, { target: { text: 'bundle版本' }, timeout: WAIT });
+    // The page slides aside to show the drawer beneath it.
+    await tab.evaluate(untilAtRest, { target: { label: '关闭菜单' }, timeout: WAIT });
+    await shot('drawer');
+    await tapOn(tab, { text: '关于' });
+    await tab.evaluate(untilTappable, { target: { text: '好的' }, timeout: WAIT });
+    await shown(tab, { text: '关于', css: '[role=alertdialog] #dialog-title' });
+    await shot('dialog');
+    await tapOn(tab, { text: '好的' });
+    await gone(tab, { css: '[role=alertdialog]' });
+    await tab.evaluate(untilTappable, { target: { text: 'bundle版本' }, timeout: WAIT });
+  });
+
+  it('the carousel: a swipe turns to the next page, and a tap opens its breed', async () => {
+    await start(tab, url);
+    await shown(tab, { label: '第1页，共6页' });
+    const first = await tab.evaluate(untilTappable, { target: { label: '玩具贵宾' }, timeout: WAIT });
+    // A person's swipe over most of the page, where the strip then snaps to the next page; where
+    // it doesn't (see the engine), edge to edge. Where touches can't pan, the swipe is a horizontal
+    // wheel turn by as much.
+    const reach = Math.round((tab.can.swipeSnaps ? 0.6 : 1) * (first.x - 1));
+    await tab.swipe(first.x + reach, first.x - reach, first.y);
+    // Once the strip has come to rest, on the next page.
+    await tab.evaluate(untilAtRest, { target: { label: '哈士奇' }, timeout: WAIT });
+    expect(await tab.evaluate(pageDots, undefined)).toBe('第2页，共6页');
+    const next = await tab.evaluate(untilTappable, { target: { label: '哈士奇' }, timeout: WAIT });
+    await shot('carousel-page-2');
+    await tab.tap(next.x, next.y);
+    await tab.evaluate(untilPictureShown, { name: '哈士奇', timeout: WAIT });
+  });
+
+  it('a warm start: a reload shows the list again, from the stored records where there are any', async () => {
+    await start(tab, url);
+    await tab.reload();
+    await shown(tab, count(total));
+    const datasetLoads = (await tab.evaluate(loadedFiles, undefined)).filter((u) => DATASET.test(u));
+    expect(datasetLoads).toHaveLength(keepsStore(name) ? 0 : 1);
+  });
+
+  describe('after the service worker took control', () => {
+    let server: OwnServer;
+    beforeEach(async () => {
+      server = await startServer();
+      url = server.url;
+    });
+    afterEach(async () => {
+      await server.stop();
+    });
+
+    it('starts and searches with the server gone, and shows a profile picture', async () => {
+      await start(tab, url);
+      // The worker fetches and stores the whole build first, which takes Firefox a while.
+      await tab.evaluate(untilControlled, 3 * WAIT);
+      await server.stop();
+      await expect(fetch(url)).rejects.toThrow();
+
+      await tab.reload();
+      await shown(tab, count(total));
+      expect(await tab.evaluate(controlled, undefined)).toBe(true);
+      await typeInto(tab, SEARCH, 'Tibetan Mastiff');
+      await shown(tab, count(1));
+      await shot('offline-search');
+      await tapOn(tab, { text: '藏獒' });
+      await tab.evaluate(untilPictureShown, { name: '藏獒', timeout: WAIT });
+    }, 150_000);
+  });
+}

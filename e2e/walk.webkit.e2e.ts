@@ -1,0 +1,4 @@
+import { launchWebKit } from './engines/webkit';
+import { walk } from './walk';
+
+walk('webkit', launchWebKit);

@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build runs SQLite as WebAssembly; ship the .wasm as an asset.
 config.resolver.assetExts.push('wasm');
+// The dataset's script keeps its Chinese as characters rather than \uXXXX escapes.
+config.transformer.minifierPath = path.join(__dirname, 'tools', 'metro', 'minifier.js');
 
 // The picker's web item imports the whole of react-native-web for one function, which loads and
 // styles every component it has (switches, check boxes, ...) at start. It gets that function alone.

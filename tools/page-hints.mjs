@@ -31,9 +31,18 @@ function versionKey() {
   throw new Error('page hints: VERSION_KEY not found in app/frame');
 }
 
+/** The name of the carousel's first picture, the largest thing on the first screen. */
+function firstFeatured() {
+  const source = readFileSync(join(root, 'app', 'home', 'FeatureCarousel.tsx'), 'utf8');
+  const match = /require\('\.\.\/images\/(pic\d+)\.\w+'\)/.exec(source);
+  if (!match) throw new Error('page hints: no featured picture found in FeatureCarousel.tsx');
+  return match[1];
+}
+
 /**
  * Adds to dist/index.html a preload of the app's script, the SQLite worker's script and its wasm,
- * and, on a visit that has no data stored yet, the dataset chunk. Resolves with the addresses.
+ * the icon fonts, the carousel's first picture and, on a visit that has no data stored yet, the
+ * dataset chunk. Resolves with the addresses.
  */
 export function addStartHints(dist) {
   const files = walk(dist).map((path) => '/' + relative(dist, path).split(sep).join('/'));
@@ -41,12 +50,25 @@ export function addStartHints(dist) {
   const worker = one(files, /^\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/);
   const wasm = one(files, /\.wasm$/);
   const dataset = one(files, /^\/_expo\/static\/js\/web\/dogs-[0-9a-f]+\.js$/);
+  const fonts = files.filter((f) => /^\/assets\/app\/platform\/fonts\/[^/]+\.ttf$/.test(f));
+  const picture = firstFeatured();
+  const copies = files
+    .map((f) => ({
+      f,
+      width: new RegExp(`^/assets/app/images/web/${picture}-(\\d+)\\.[0-9a-f]+\\.webp$`).exec(f)?.[1],
+    }))
+    .filter((c) => c.width !== undefined)
+    .map((c) => `${c.f} ${c.width}w`);
+  if (copies.length === 0) throw new Error(`page hints: no copies of ${picture} in the export`);
   // The worker's own requests can't take the page's preloads, but they find the same files in the
   // HTTP cache (the server marks them immutable), where an early fetch has put them or is putting them.
   const links = [
     `<link rel="preload" href="${app}" as="script" />`,
     `<link rel="preload" href="${worker}" as="fetch" crossorigin="anonymous" />`,
     `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin="anonymous" />`,
+    ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin="anonymous" />`),
+    // The carousel fills the window's width on a phone (Picture.web.tsx picks from the same copies).
+    `<link rel="preload" as="image" imagesrcset="${copies.join(', ')}" imagesizes="100vw" />`,
   ];
   // Only a start that finds no data stored reads the dataset (to seed the store).
   const seeding =
@@ -57,5 +79,5 @@ export function addStartHints(dist) {
   if (!html.includes('</head>')) throw new Error('page hints: index.html has no </head>');
   const hints = `    ${links.join('\n    ')}\n    <script>${seeding}</script>\n  `;
   writeFileSync(page, html.replace('</head>', `${hints}</head>`));
-  return { app, worker, wasm, dataset };
+  return { app, worker, wasm, dataset, fonts, copies };
 }

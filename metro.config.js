@@ -23,7 +23,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const font = platform === 'web' && context.originModulePath.includes(VECTOR_ICONS) && ICON_FONT.exec(moduleName);
   if (font) {
-    return context.resolveRequest(context, path.join(__dirname, 'app', 'platform', 'fonts', `${font[1]}.ttf`), platform);
+    return context.resolveRequest(
+      context,
+      path.join(__dirname, 'app', 'platform', 'fonts', `${font[1]}.ttf`),
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -10,7 +10,13 @@ import subsetFont from 'subset-font';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(import.meta.url);
-const vendor = join(require.resolve('@expo/vector-icons/package.json'), '..', 'build', 'vendor', 'react-native-vector-icons');
+const vendor = join(
+  require.resolve('@expo/vector-icons/package.json'),
+  '..',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 const glyphs = JSON.parse(readFileSync(join(root, 'app', 'platform', 'iconGlyphs.json'), 'utf8'));
 
 for (const [set, names] of Object.entries(glyphs)) {

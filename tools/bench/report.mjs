@@ -51,6 +51,27 @@ export function evaluateTargets(record) {
   const fullInList = Math.max(...Object.values(record.results).map((r) => r.scroll.fullPicturesFetched));
   add('list pictures', '≤ 15 KB each', 'any', thumbs.max, thumbs.max <= 15 * KB && fullInList === 0, 'B');
   add('JS bundle (gzip)', '≤ 300 KB', 'any', record.bytes.js.entryGzip, record.bytes.js.entryGzip <= 300 * KB, 'B');
+  const lh = record.lighthouse;
+  if (lh) {
+    const mobile = 'Lighthouse mobile';
+    add('Lighthouse, first visit: performance', '≥ 90', mobile, lh.first.performance, lh.first.performance >= 90, '');
+    add(
+      'Lighthouse, first visit: LCP / time of the critical bytes',
+      '≤ 1.2',
+      mobile,
+      lh.first.lcpOverCritical,
+      lh.first.lcpOverCritical <= 1.2,
+      '×',
+    );
+    add('Lighthouse, warm visit: performance', '≥ 98', mobile, lh.warm.performance, lh.warm.performance >= 98, '');
+    for (const [visit, v] of [
+      ['first', lh.first],
+      ['warm', lh.warm],
+    ]) {
+      const both = Math.min(v.accessibility, v.bestPractices);
+      add(`Lighthouse, ${visit} visit: accessibility, best practices`, '100', mobile, both, both === 100, '');
+    }
+  }
   return targets;
 }
 
@@ -141,7 +162,7 @@ export function printTable(record) {
   console.log('\n| target | rate | value | met |');
   console.log('|---|---|---|---|');
   for (const t of record.targets) {
-    const value = { ms, '×': x, nodes: n, B: kb }[t.unit](t.value);
+    const value = { ms, '×': x, nodes: n, B: kb, '': n }[t.unit](t.value);
     console.log(`| ${t.figure} (${t.target}) | ${t.rate} | ${value} | ${t.ok ? 'yes' : 'NO'} |`);
   }
 }

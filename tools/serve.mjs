@@ -53,11 +53,11 @@ const ENCODINGS = [
 /** The export names bundles and assets after their content hash; such a file never changes in place. */
 export const HASHED = /[.-][0-9a-f]{32}(?:@\dx)?\.\w+$/;
 
+/** Every file under `dir`, by its full path. */
 function walk(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? walk(path) : [path];
-  });
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 const brotli = promisify(brotliCompress);

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { settleServiceWorker } from './scenarios.mjs';
 import { median } from './stats.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
@@ -90,7 +91,7 @@ async function completeFirstVisit(port, url) {
     const context = browser.contexts()[0];
     const page = await context.newPage();
     await page.goto(url);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    if ((await settleServiceWorker(page)) !== 'active') throw new Error('the service worker never became active');
     await page.close();
   } finally {
     // Leaves the browser running: only this connection closes.

@@ -62,26 +62,22 @@ export function addStartHints(dist) {
   if (copies.length === 0) throw new Error(`page hints: no copies of ${picture} in the export`);
   // The worker's own requests can't take the page's preloads, but they find the same files in the
   // HTTP cache (the server marks them immutable), where an early fetch has put them or is putting them.
-  const hints = [
-    { href: app, as: 'script' },
-    { href: worker, as: 'fetch', crossOrigin: 'anonymous' },
-    { href: wasm, as: 'fetch', type: 'application/wasm', crossOrigin: 'anonymous' },
-    ...fonts.map((font) => ({ href: font, as: 'font', type: 'font/ttf', crossOrigin: 'anonymous' })),
+  const links = [
+    `<link rel="preload" href="${app}" as="script" />`,
+    `<link rel="preload" href="${worker}" as="fetch" crossorigin="anonymous" />`,
+    `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin="anonymous" />`,
+    ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin="anonymous" />`),
     // The carousel fills the window's width on a phone (Picture.web.tsx picks from the same copies).
-    { as: 'image', imageSrcset: copies.join(', '), imageSizes: '100vw' },
+    `<link rel="preload" as="image" imagesrcset="${copies.join(', ')}" imagesizes="100vw" />`,
   ];
-  // A page that the service worker serves has every file at hand: hints would only have the worker
-  // read the files twice (the SQLite worker's requests can't take the page's preloads). And only a
-  // start that finds no data stored reads the dataset (to seed the store).
-  const script =
-    `(function(hints,dataset,key){try{if(navigator.serviceWorker&&navigator.serviceWorker.controller)return;` +
-    `if(!localStorage.getItem(key))hints.push(dataset)}catch(e){}` +
-    `hints.forEach(function(hint){var link=document.createElement('link');link.rel='preload';` +
-    `for(var name in hint)link[name]=hint[name];document.head.appendChild(link)})})` +
-    `(${JSON.stringify(hints)},${JSON.stringify({ href: dataset, as: 'script' })},${JSON.stringify(versionKey())})`;
+  // Only a start that finds no data stored reads the dataset (to seed the store).
+  const seeding =
+    `try{if(!localStorage.getItem(${JSON.stringify(versionKey())})){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='script';l.href=${JSON.stringify(dataset)};document.head.appendChild(l)}}catch(e){}`;
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('page hints: index.html has no </head>');
-  writeFileSync(page, html.replace('</head>', `  <script>${script}</script>\n  </head>`));
+  const hints = `    ${links.join('\n    ')}\n    <script>${seeding}</script>\n  `;
+  writeFileSync(page, html.replace('</head>', `${hints}</head>`));
   return { app, worker, wasm, dataset, fonts, copies };
 }

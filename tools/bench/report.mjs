@@ -149,10 +149,11 @@ export function printTable(record) {
   const b = record.bytes;
   console.log('\n| bytes | |');
   console.log('|---|---|');
-  for (const e of b.js.entry) console.log(`| JS at start ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
-  for (const e of b.js.lazy) console.log(`| JS lazy ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
-  for (const e of b.dataset) console.log(`| dataset ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
-  for (const e of b.wasm) console.log(`| wasm | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
+  const sizes = (e) => `${kb(e.raw)} raw, ${kb(e.gzip)} gzip${e.br === undefined ? '' : `, ${kb(e.br)} brotli`}`;
+  for (const e of b.js.entry) console.log(`| JS at start ${e.file} | ${sizes(e)} |`);
+  for (const e of b.js.lazy) console.log(`| JS lazy ${e.file} | ${sizes(e)} |`);
+  for (const e of b.dataset) console.log(`| dataset ${e.file} | ${sizes(e)} |`);
+  for (const e of b.wasm) console.log(`| wasm | ${sizes(e)} |`);
   console.log(`| fonts | ${b.fonts.count} files, ${kb(b.fonts.sum)} |`);
   for (const [kind, s] of Object.entries(b.pictures)) {
     console.log(`| pictures: ${kind} | ${s.count} files, ${kb(s.sum)} sum, ${kb(s.mean)} mean, ${kb(s.max)} max |`);

@@ -128,6 +128,20 @@ describe('a first visit', () => {
       if (r.serviceWorker() !== null) precached.push(new URL(r.url()).pathname);
     });
     await start(page, total);
+    // The files of the start were asked for side by side, from the page itself.
+    const hinted = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')).map((l) => l.href || l.imageSrcset),
+      );
+    expect((await hinted()).map((href) => /(webApp|worker|dogs|pic1)-|\.wasm$|\.ttf$/.exec(href)?.[0]).sort()).toEqual([
+      '.ttf',
+      '.ttf',
+      '.wasm',
+      'dogs-',
+      'pic1-',
+      'webApp-',
+      'worker-',
+    ]);
     await untilControlled(page);
     expect(await page.evaluate(() => (window as unknown as { registeredAfterRow: boolean }).registeredAfterRow)).toBe(
       true,

@@ -3,6 +3,7 @@
 // with the service worker's precache in place). run.mjs calls it; on its own it serves WEB_DIST
 // (else dist/), or measures a server already running:
 // Usage: node tools/bench/lighthouse.mjs [--runs N] [--url http://127.0.0.1:PORT/]
+// LIGHTHOUSE_REPORT=file keeps the last first visit's whole report there (the warm one in file.warm.json).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -128,6 +129,7 @@ export async function lighthouseVisits(url, runs = 3) {
       first.push(figures(cold.lhr));
       await completeFirstVisit(browser.port, url);
       const again = await lighthouse(url, { ...flags, disableStorageReset: true });
+      if (process.env.LIGHTHOUSE_REPORT) writeFileSync(`${process.env.LIGHTHOUSE_REPORT}.warm.json`, again.report);
       warm.push(figures(again.lhr));
     } finally {
       await browser.stop();

@@ -30,7 +30,8 @@ function buildFiles(): string[] {
   return readdirSync(dist, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name).slice(dist.length + 1))
-    .filter((file) => file !== 'sw.js' && file !== 'metadata.json');
+    // The compressed copies beside each file are the server's, not the service worker's.
+    .filter((file) => file !== 'sw.js' && file !== 'metadata.json' && !/\.(br|gz)$/.test(file));
 }
 
 // The functions below run in the page, which has none of the helpers that the test's own

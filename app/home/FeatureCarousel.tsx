@@ -54,7 +54,7 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        {swipers.map((item) => (
+        {swipers.map((item, index) => (
           <Pressable
             key={item.name}
             accessibilityRole="button"
@@ -63,7 +63,7 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
             style={[styles.page, { width, height }]}
           >
             {/* The button already says which breed it opens; an empty label makes the picture decorative. */}
-            <Picture source={item.img} style={{ width, height }} fit="cover" label="" />
+            <Picture source={item.img} style={{ width, height }} fit="cover" label="" eager={index === 0} />
           </Pressable>
         ))}
       </ScrollView>

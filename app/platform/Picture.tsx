@@ -9,6 +9,8 @@ export interface PictureProps {
   fit: 'cover' | 'contain';
   /** What a screen reader says; "" marks a picture that only decorates. */
   label: string;
+  /** Set for the picture that fills the first screen: it is fetched first and at once. */
+  eager?: boolean;
 }
 
 /** A picture that ships with the app, drawn at once when it is ready. */

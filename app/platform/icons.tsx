@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MIN_TOUCH } from '../theme';
 
@@ -18,7 +19,11 @@ interface IconProps {
  * nothing, asks for the font itself, and draws again once it has it.
  */
 export function loadIconFonts(): void {
-  for (const Glyphs of [Ionicons, SimpleLineIcons]) Glyphs.loadFont().catch(() => undefined);
+  for (const Glyphs of [Ionicons, SimpleLineIcons]) {
+    // In a browser no text waits for an icon font (the default there is to hide it for a while).
+    const fonts = Object.entries(Glyphs.font).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]);
+    loadAsync(Object.fromEntries(fonts)).catch(() => undefined);
+  }
 }
 
 /** A glyph of one icon set. */

@@ -11,3 +11,6 @@ export function measure(_name: string, _start: string): void {}
 
 /** Marks `name` once per start, after the frame in which the caller's change is painted. */
 export function markPainted(_name: string): void {}
+
+/** Runs `run` once the moment `name` has been marked. */
+export function whenMarked(_name: string, _run: () => void): void {}

@@ -28,3 +28,17 @@ export function markPainted(name: string): void {
     channel.port2.postMessage(undefined);
   });
 }
+
+/** Runs `run` once the moment `name` has been marked in this page: now if it already has been. */
+export function whenMarked(name: string, run: () => void): void {
+  if (performance.getEntriesByName(name, 'mark').length > 0) {
+    run();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(name, 'mark').length === 0) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe({ type: 'mark' });
+}

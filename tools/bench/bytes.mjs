@@ -1,6 +1,6 @@
 // What the exported web build weighs: the scripts of every start, the other scripts, the wasm, fonts,
 // pictures by kind and the whole of dist/.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +12,9 @@ function walk(dir) {
 }
 
 const gzipSize = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+// The export writes a brotli copy beside each text file, which the server sends where it can.
+const brotliSize = (path) => (existsSync(`${path}.br`) ? statSync(`${path}.br`).size : undefined);
+const isCopy = (path) => /\.(br|gz)$/.test(path);
 
 /** Count, sum, mean and max of a list of file sizes. */
 function sizes(files) {
@@ -27,11 +30,13 @@ function sizes(files) {
 
 /** Byte figures of the build in `dist`; gzip is level 9, as a server would send the file. */
 export function measureBytes(dist) {
-  const files = walk(dist).map((path) => ({
-    path: relative(dist, path).split(sep).join('/'),
-    bytes: statSync(path).size,
-    abs: path,
-  }));
+  const files = walk(dist)
+    .filter((path) => !isCopy(path))
+    .map((path) => ({
+      path: relative(dist, path).split(sep).join('/'),
+      bytes: statSync(path).size,
+      abs: path,
+    }));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
   const scripts = files.filter((f) => f.path.startsWith('_expo/') && f.path.endsWith('.js'));
@@ -40,7 +45,7 @@ export function measureBytes(dist) {
   const atStart = (p) => entries.includes(p) || /\/webApp-[^/]*\.js$/.test(p);
   const entry = scripts.filter((f) => atStart(f.path));
   const lazy = scripts.filter((f) => !atStart(f.path));
-  const script = (f) => ({ file: f.path, raw: f.bytes, gzip: gzipSize(f.abs) });
+  const script = (f) => ({ file: f.path, raw: f.bytes, gzip: gzipSize(f.abs), br: brotliSize(f.abs) });
   const kind = (test) => files.filter((f) => test(f.path));
   const isPicture = (p) => /\.(jpe?g|png|webp|gif)$/i.test(p);
   const wasm = kind((p) => p.endsWith('.wasm'));
@@ -50,6 +55,7 @@ export function measureBytes(dist) {
       entry: entry.map(script),
       entryGzip: entry.reduce((a, f) => a + gzipSize(f.abs), 0),
       entryRaw: entry.reduce((a, f) => a + f.bytes, 0),
+      entryBrotli: entry.reduce((a, f) => a + (brotliSize(f.abs) ?? f.bytes), 0),
       lazy: lazy.map(script),
     },
     wasm: wasm.map(script),
@@ -59,6 +65,8 @@ export function measureBytes(dist) {
       thumbs: sizes(kind((p) => isPicture(p) && p.startsWith('assets/app/images/thumbs/'))),
       profile: sizes(kind((p) => isPicture(p) && p.startsWith('assets/app/images/dogs/'))),
       featured: sizes(kind((p) => isPicture(p) && /^assets\/app\/images\/pic[^/]*$/.test(p))),
+      // The web build's copies of them at the widths a browser chooses from.
+      featuredWeb: sizes(kind((p) => isPicture(p) && p.startsWith('assets/app/images/web/'))),
       other: sizes(kind((p) => isPicture(p) && !p.startsWith('assets/app/images/'))),
     },
     dist: sizes(files),

@@ -51,6 +51,27 @@ export function evaluateTargets(record) {
   const fullInList = Math.max(...Object.values(record.results).map((r) => r.scroll.fullPicturesFetched));
   add('list pictures', '≤ 15 KB each', 'any', thumbs.max, thumbs.max <= 15 * KB && fullInList === 0, 'B');
   add('JS bundle (gzip)', '≤ 300 KB', 'any', record.bytes.js.entryGzip, record.bytes.js.entryGzip <= 300 * KB, 'B');
+  const lh = record.lighthouse;
+  if (lh) {
+    const mobile = 'Lighthouse mobile';
+    add('Lighthouse, first visit: performance', '≥ 90', mobile, lh.first.performance, lh.first.performance >= 90, '');
+    add(
+      'Lighthouse, first visit: LCP / time of the critical bytes',
+      '≤ 1.2',
+      mobile,
+      lh.first.lcpOverCritical,
+      lh.first.lcpOverCritical <= 1.2,
+      '×',
+    );
+    add('Lighthouse, warm visit: performance', '≥ 98', mobile, lh.warm.performance, lh.warm.performance >= 98, '');
+    for (const [visit, v] of [
+      ['first', lh.first],
+      ['warm', lh.warm],
+    ]) {
+      const both = Math.min(v.accessibility, v.bestPractices);
+      add(`Lighthouse, ${visit} visit: accessibility, best practices`, '100', mobile, both, both === 100, '');
+    }
+  }
   return targets;
 }
 
@@ -128,10 +149,11 @@ export function printTable(record) {
   const b = record.bytes;
   console.log('\n| bytes | |');
   console.log('|---|---|');
-  for (const e of b.js.entry) console.log(`| JS at start ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
-  for (const e of b.js.lazy) console.log(`| JS lazy ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
-  for (const e of b.dataset) console.log(`| dataset ${e.file} | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
-  for (const e of b.wasm) console.log(`| wasm | ${kb(e.raw)} raw, ${kb(e.gzip)} gzip |`);
+  const sizes = (e) => `${kb(e.raw)} raw, ${kb(e.gzip)} gzip${e.br === undefined ? '' : `, ${kb(e.br)} brotli`}`;
+  for (const e of b.js.entry) console.log(`| JS at start ${e.file} | ${sizes(e)} |`);
+  for (const e of b.js.lazy) console.log(`| JS lazy ${e.file} | ${sizes(e)} |`);
+  for (const e of b.dataset) console.log(`| dataset ${e.file} | ${sizes(e)} |`);
+  for (const e of b.wasm) console.log(`| wasm | ${sizes(e)} |`);
   console.log(`| fonts | ${b.fonts.count} files, ${kb(b.fonts.sum)} |`);
   for (const [kind, s] of Object.entries(b.pictures)) {
     console.log(`| pictures: ${kind} | ${s.count} files, ${kb(s.sum)} sum, ${kb(s.mean)} mean, ${kb(s.max)} max |`);
@@ -141,7 +163,7 @@ export function printTable(record) {
   console.log('\n| target | rate | value | met |');
   console.log('|---|---|---|---|');
   for (const t of record.targets) {
-    const value = { ms, '×': x, nodes: n, B: kb }[t.unit](t.value);
+    const value = { ms, '×': x, nodes: n, B: kb, '': n }[t.unit](t.value);
     console.log(`| ${t.figure} (${t.target}) | ${t.rate} | ${value} | ${t.ok ? 'yes' : 'NO'} |`);
   }
 }

@@ -1,8 +1,9 @@
 // Benchmarks of the exported web build in headless Chromium: start-up (first and warm, beside the
 // floor of storing the dataset), keystroke and pick to paint, scrolling, opening a profile, bytes
-// and heap, each unthrottled and at 4× CPU throttling. Prints a table and writes the figures to
+// and heap, each unthrottled and at 4× CPU throttling; then Lighthouse's mobile preset on a first and
+// a warm visit (tools/bench/lighthouse.mjs). Prints tables and writes the figures to
 // bench/latest.json (raw per-run data to bench/runs/, which git ignores).
-// Usage: npm run bench [-- --no-build] [--runs N] [--rates 1,4]
+// Usage: npm run bench [-- --no-build] [--runs N] [--rates 1,4] [--lighthouse-runs N | --no-lighthouse]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -12,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { buildWeb } from '../serve.mjs';
 import { measureBytes } from './bytes.mjs';
+import { lighthouseVisits, printLighthouse } from './lighthouse.mjs';
 import {
   firstStart,
   floor,
@@ -41,6 +43,7 @@ function option(name, fallback) {
 
 const RUNS = Number(option('runs', 5));
 const RATES = option('rates', '1,4').split(',').map(Number);
+const LIGHTHOUSE_RUNS = process.argv.includes('--no-lighthouse') ? 0 : Number(option('lighthouse-runs', 3));
 const started = Date.now();
 
 if (!process.argv.includes('--no-build')) buildWeb();
@@ -212,6 +215,7 @@ function aggregate(runs) {
 
 const results = {};
 const raw = {};
+let lighthouseResult;
 try {
   for (const rate of RATES) {
     raw[rate] = [];
@@ -222,6 +226,9 @@ try {
     results[rate] = aggregate(raw[rate]);
   }
   process.stdout.write('\n');
+  await browser.close();
+  // Lighthouse runs its own browsers, one at a time, with nothing else in the machine's way.
+  if (LIGHTHOUSE_RUNS > 0) lighthouseResult = await lighthouseVisits(url, LIGHTHOUSE_RUNS);
 } finally {
   await browser.close();
   server.close();
@@ -246,11 +253,17 @@ const record = rounded({
   results,
   bytes,
 });
+// Layout shift is a small fraction: three decimals.
+if (lighthouseResult) record.lighthouse = rounded({ ...lighthouseResult, raw: undefined }, 3);
 record.targets = evaluateTargets(record);
 
 mkdirSync(join(root, 'bench/runs'), { recursive: true });
 writeFileSync(join(root, 'bench/latest.json'), `${JSON.stringify(record, null, 2)}\n`);
 const stamp = record.date.replace(/[:.]/g, '-');
-writeFileSync(join(root, `bench/runs/${stamp}.json`), `${JSON.stringify({ ...record, raw }, null, 1)}\n`);
+writeFileSync(
+  join(root, `bench/runs/${stamp}.json`),
+  `${JSON.stringify({ ...record, raw: { ...raw, lighthouse: lighthouseResult?.raw } }, null, 1)}\n`,
+);
 printTable(record);
+if (lighthouseResult) printLighthouse(lighthouseResult);
 console.log(`\nwrote bench/latest.json and bench/runs/${stamp}.json in ${record.seconds} s`);

@@ -27,11 +27,13 @@ afterEach(async () => {
 
 /** The files that the service worker must hold: the whole build but for itself. */
 function buildFiles(): string[] {
-  return readdirSync(dist, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name).slice(dist.length + 1))
-    // The compressed copies beside each file are the server's, not the service worker's.
-    .filter((file) => file !== 'sw.js' && file !== 'metadata.json' && !/\.(br|gz)$/.test(file));
+  return (
+    readdirSync(dist, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name).slice(dist.length + 1))
+      // The compressed copies beside each file are the server's, not the service worker's.
+      .filter((file) => file !== 'sw.js' && file !== 'metadata.json' && !/\.(br|gz)$/.test(file))
+  );
 }
 
 // The functions below run in the page, which has none of the helpers that the test's own

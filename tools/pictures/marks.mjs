@@ -140,14 +140,20 @@ export function marks(g, look, pal, sw, overlay) {
     let d = '';
     const x0 = hx - R * 1.0;
     const x1 = sx + R * 0.3;
-    for (const [row, top, k] of [
-      [0, hy - R * 1.0, 0.55],
-      [1, hy - R * 0.8, 0.75],
+    // each row starts inside the skull's outline, following its curve, so the cords hang from
+    // the crown instead of standing above it
+    const crown = (x, inset) => {
+      const u = Math.min(1, Math.abs(x - hx) / g.skullRx);
+      return hy - g.skullRy * Math.sqrt(1 - u * u) * inset;
+    };
+    for (const [row, inset, k] of [
+      [0, 0.86, 0.55],
+      [1, 0.62, 0.75],
     ]) {
       for (let x = x0 + row * R * 0.11; x < x1 - row * R * 0.1; x += R * 0.22) {
         const len = R * (k + rng() * 0.3) * (1 - Math.max(0, (x - hx) / (R * 3)));
         const w = R * 0.13;
-        const t = top + Math.abs(x - hx) * 0.15;
+        const t = crown(x, inset);
         const lean = (rng() - 0.5) * R * 0.08;
         d += `<path d="M${f(x - w)} ${f(t)}C${f(x - w)} ${f(t + len * 0.7)} ${f(x - w * 0.6 + lean)} ${f(t + len)} ${f(x + lean)} ${f(t + len)}C${f(x + w * 0.6 + lean)} ${f(t + len)} ${f(x + w)} ${f(t + len * 0.7)} ${f(x + w)} ${f(t)}Z" fill="${mix(base, dk, rng() * 0.25)}" stroke="${dk}" stroke-width="${f(sw * 0.6)}"/>`;
       }

@@ -23,12 +23,7 @@ export function AppRoot({ preparation }: AppRootProps) {
   const [failed, setFailed] = useState(false);
 
   const follow = useCallback((run: Promise<readonly Dog[]>) => {
-    run.then(
-      // Drawing the screens as a transition yields to the browser between slices, so the store's
-      // worker gets its messages on time.
-      (list) => setDogs(list),
-      () => setFailed(true),
-    );
+    run.then(setDogs, () => setFailed(true));
   }, []);
 
   useEffect(() => follow(firstRun), [firstRun, follow]);

@@ -17,7 +17,6 @@ export function MainFrame({ navigator }: MainFrameProps) {
   const [isOpen, setIsOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const toggleSideMenu = useCallback(() => setIsOpen((open) => !open), []);
-  const openSideMenu = useCallback(() => setIsOpen(true), []);
   const closeSideMenu = useCallback(() => setIsOpen(false), []);
   // Android's back button closes the open drawer before it may leave the app.
   useBackHandler(isOpen, closeSideMenu);
@@ -25,8 +24,7 @@ export function MainFrame({ navigator }: MainFrameProps) {
   return (
     <SideDrawer
       open={isOpen}
-      // The drawer reports every change, the backdrop's included, so the flag always matches it.
-      onOpen={openSideMenu}
+      // The backdrop's tap is the only change that isn't this flag's own, so the flag always matches the drawer.
       onClose={closeSideMenu}
       renderDrawerContent={renderMenu}
     >

@@ -290,14 +290,13 @@ interface DogRowProps {
 
 // Redrawn only when its record object changes: the store's records are never rebuilt.
 const DogRow = memo(function DogRow({ row, height, onOpen }: DogRowProps) {
-  const dog = row as Partial<Dog>;
   useEffect(() => markPainted('first-row'), []);
   const open = useCallback(() => onOpen(row), [onOpen, row]);
   return (
     <ListRow
       withPicture
-      picture={dogThumb(dog.pic1, dog.name)}
-      title={dog.name ?? ''}
+      picture={dogThumb('pic1' in row ? row.pic1 : undefined, row.name)}
+      title={row.name}
       subtitle={subtitleOf(row)}
       height={height}
       underlayColor="#ffffff"

@@ -33,8 +33,8 @@ export function SideDrawer({ open, onClose, renderDrawerContent, children }: Sid
   // The page behind the open drawer; in a browser it is made inert, so Tab can't reach it either.
   const page = useRef<View>(null);
   useEffect(() => {
-    const node = page.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = open;
+    const node = page.current;
+    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = open;
   }, [open]);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { useBackHandler } from '../platform/backButton';
 import { SideDrawer } from '../platform/SideDrawer';
-import { THEME_COLOR } from '../theme';
+import { colors } from '../theme';
 import { InfoMenu } from './InfoMenu';
 import type { Navigator } from './Route';
 
@@ -28,8 +28,8 @@ export function MainFrame({ navigator }: MainFrameProps) {
       onClose={closeSideMenu}
       renderDrawerContent={renderMenu}
     >
-      <StatusBar barStyle="light-content" backgroundColor={THEME_COLOR} />
-      <View style={{ height: insets.top, backgroundColor: THEME_COLOR }} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.tint} />
+      <View style={{ height: insets.top, backgroundColor: colors.tint }} />
       <View style={styles.page}>
         <HomeScreen navigator={navigator} toggleSideMenu={toggleSideMenu} />
       </View>
@@ -40,5 +40,5 @@ export function MainFrame({ navigator }: MainFrameProps) {
 const renderMenu = () => <InfoMenu />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { dismissKeyboard } from './keyboard';
+import { colors } from '../theme';
 
 export interface SideDrawerProps {
   /** Whether the drawer is open; the parent owns this flag. */
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   // The children slid aside must not widen the page (a browser would then scroll it sideways).
   clip: { overflow: 'hidden' },
-  content: { backgroundColor: '#ffffff' },
-  lifted: { boxShadow: '0 0 12px rgba(0, 0, 0, 0.35)' },
+  content: { backgroundColor: colors.surface },
+  lifted: { boxShadow: `0 0 12px ${colors.shadow}` },
   // Light enough that the menu icon still reads through it.
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  shade: { backgroundColor: colors.drawerScrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.surface },
 });

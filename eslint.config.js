@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'app/data/dogImageTable.ts', 'bench/runs/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'app/data/dogImageTable.ts', 'bench/runs/*', '.expo/*', 'tools/tmp/*'],
   },
   {
     rules: {

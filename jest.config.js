@@ -9,13 +9,19 @@ module.exports = {
       ...common,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.(android|web)\\.test\\.tsx?$'],
     },
     {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['**/*.android.test.ts?(x)'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.ts?(x)'],
     },
   ],
 };

@@ -9,7 +9,7 @@ import { addBackListener } from '../platform/backButton';
 import { IconButton } from '../platform/icons';
 import { Picture } from '../platform/Picture';
 import { shareText } from '../platform/share';
-import { STICKY_BAR_HEIGHT, THEME_COLOR, useLayoutMetrics } from '../theme';
+import { colors, STICKY_BAR_HEIGHT, useWindowLayout } from '../theme';
 import { profileSections, shareRequest } from './sections';
 
 export interface DetailScreenProps {
@@ -31,8 +31,8 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
 
   const share = () => shareText(shareRequest(data, SHARE_URL));
   const picture = dogImage(data.pic1);
-  const metrics = useLayoutMetrics();
-  const pictureSize = { width: metrics.width, height: metrics.detailHeaderHeight };
+  const sizes = useWindowLayout();
+  const pictureSize = { width: sizes.width, height: sizes.detailHeaderHeight };
   // The bar sits below the status bar (and a notch), on the theme colour that fills the space
   // above it; the last section ends above the gesture bar.
   const insets = useSafeAreaInsets();
@@ -44,9 +44,9 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
           <IconButton
             set="simple-line-icon"
             name="arrow-left"
-            color="#ffffff"
+            color={colors.onTint}
             size={24}
-            underlayColor={THEME_COLOR}
+            underlayColor={colors.tint}
             label="返回"
             onPress={() => navigator.pop()}
           />
@@ -66,9 +66,9 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
             <IconButton
               set="simple-line-icon"
               name="share"
-              color="#000000"
+              color={colors.strongIcon}
               size={24}
-              underlayColor="#ffffff"
+              underlayColor={colors.surface}
               label="分享"
               onPress={share}
             />
@@ -88,21 +88,21 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: THEME_COLOR },
+  screen: { flex: 1, backgroundColor: colors.tint },
   bar: {
     height: STICKY_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.tint,
     paddingLeft: 10,
   },
   slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 16, marginRight: 10, color: '#ffffff', fontSize: 18 },
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: '#ffffff' },
-  body: { backgroundColor: '#ffffff', padding: 15 },
+  title: { flex: 1, marginLeft: 16, marginRight: 10, color: colors.onTint, fontSize: 18 },
+  scroll: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.surface },
+  body: { backgroundColor: colors.surface, padding: 15 },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   section: { marginBottom: 14 },
-  label: { fontWeight: 'bold', fontSize: 16, color: '#212121', marginBottom: 4 },
-  value: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  label: { fontWeight: 'bold', fontSize: 16, color: colors.text, marginBottom: 4 },
+  value: { fontSize: 15, lineHeight: 24, color: colors.bodyText },
 });

@@ -14,6 +14,7 @@ const mockDevice: {
   current?: DogModel;
   kv?: ReturnType<typeof faultyKeyValue>;
   load?: () => Promise<Dog[]>;
+  faults?: ReturnType<typeof faultySqlDb>;
 } = {};
 jest.mock('./DogStore', () => ({
   DogStore: {
@@ -48,7 +49,7 @@ beforeEach(async () => {
 });
 afterEach(() => log.mockRestore());
 
-const faults = () => (mockDevice as unknown as { faults: ReturnType<typeof faultySqlDb> }).faults;
+const faults = () => mockDevice.faults!;
 
 describe('AppRoot', () => {
   it('shows the loading text, then the list once seeded', async () => {

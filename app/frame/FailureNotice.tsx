@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MIN_TOUCH, THEME_COLOR } from '../theme';
+import { colors, MIN_TOUCH } from '../theme';
 
 export interface FailureNoticeProps {
   onRetry: () => void;
@@ -25,7 +25,7 @@ export function FailureNotice({ onRetry }: FailureNoticeProps) {
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingVertical: 16 },
-  error: { fontSize: 15, color: '#c62828' },
+  error: { fontSize: 15, color: colors.danger },
   button: {
     marginTop: 16,
     minWidth: 96,
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.tint,
     borderRadius: 4,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  buttonText: { color: colors.onTint, fontSize: 16 },
 });

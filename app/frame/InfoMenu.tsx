@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion, CONTACT_EMAIL } from '../config';
 import { showDialog } from '../platform/dialog';
 import { ListRow } from '../platform/ListRow';
-import { THEME_COLOR } from '../theme';
+import { colors } from '../theme';
 
 /** The author's note of the about dialog. */
 export const ABOUT_TEXT = [
@@ -82,7 +82,7 @@ export function InfoMenu() {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  statusBar: { backgroundColor: THEME_COLOR },
-  menu: { flex: 1, backgroundColor: '#fafafa' },
-  section: { marginTop: 20, backgroundColor: '#ffffff' },
+  statusBar: { backgroundColor: colors.tint },
+  menu: { flex: 1, backgroundColor: colors.groupedBackground },
+  section: { marginTop: 20, backgroundColor: colors.surface },
 });

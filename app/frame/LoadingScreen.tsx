@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FailureNotice } from './FailureNotice';
+import { colors } from '../theme';
 
 export interface LoadingScreenProps {
   /** Set when the data could not be prepared; shows the message and the retry button. */
@@ -22,6 +23,6 @@ export function LoadingScreen({ onRetry }: LoadingScreenProps) {
 const PAGE_TOP = 40;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
-  text: { fontSize: 16, color: '#212121' },
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
+  text: { fontSize: 16, color: colors.text },
 });

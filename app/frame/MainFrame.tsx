@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { useBackHandler } from '../platform/backButton';
 import { SideDrawer } from '../platform/SideDrawer';
-import { THEME_COLOR } from '../theme';
+import { colors } from '../theme';
 import { InfoMenu } from './InfoMenu';
 import type { Navigator } from './Route';
 
@@ -17,7 +17,6 @@ export function MainFrame({ navigator }: MainFrameProps) {
   const [isOpen, setIsOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const toggleSideMenu = useCallback(() => setIsOpen((open) => !open), []);
-  const openSideMenu = useCallback(() => setIsOpen(true), []);
   const closeSideMenu = useCallback(() => setIsOpen(false), []);
   // Android's back button closes the open drawer before it may leave the app.
   useBackHandler(isOpen, closeSideMenu);
@@ -25,13 +24,12 @@ export function MainFrame({ navigator }: MainFrameProps) {
   return (
     <SideDrawer
       open={isOpen}
-      // The drawer reports every change, the backdrop's included, so the flag always matches it.
-      onOpen={openSideMenu}
+      // The backdrop's tap is the only change that isn't this flag's own, so the flag always matches the drawer.
       onClose={closeSideMenu}
       renderDrawerContent={renderMenu}
     >
-      <StatusBar barStyle="light-content" backgroundColor={THEME_COLOR} />
-      <View style={{ height: insets.top, backgroundColor: THEME_COLOR }} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.tint} />
+      <View style={{ height: insets.top, backgroundColor: colors.tint }} />
       <View style={styles.page}>
         <HomeScreen navigator={navigator} toggleSideMenu={toggleSideMenu} />
       </View>
@@ -42,5 +40,5 @@ export function MainFrame({ navigator }: MainFrameProps) {
 const renderMenu = () => <InfoMenu />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

@@ -1,19 +1,27 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildScene, type Navigator } from './Route';
+import type { Dog } from '../data/Dog';
+import { makeDog } from '../../test/fixtures';
+import { buildScene, type Navigator, type Route } from './Route';
 
-function Probe(props: Record<string, unknown>) {
-  return <Text>{JSON.stringify(Object.keys(props).sort()) + (props.navigator === nav ? ' stack' : ' other')}</Text>;
-}
 const nav: Navigator = { push: jest.fn(), pop: jest.fn(), getCurrentRoutes: () => 1 };
+const dog = makeDog(1, { name: '测试犬' });
+
+function Probe(props: { navigator: Navigator; data?: Dog }) {
+  const keys = JSON.stringify(Object.keys(props).sort());
+  return <Text>{`${keys} ${props.navigator === nav ? 'stack' : 'other'} ${props.data?.name ?? '-'}`}</Text>;
+}
 
 describe('buildScene', () => {
-  it.each([
-    ['no params: only navigator', undefined, '["navigator"] stack'],
-    ['every params field, then navigator', { data: 1, extra: 'x' }, '["data","extra","navigator"] stack'],
-    ['navigator wins over a params field of that name', { navigator: 'impostor' }, '["navigator"] stack'],
-  ])('%s', async (_case, params, shown) => {
-    await render(buildScene({ component: Probe, params }, nav));
+  it.each<[string, Route, string]>([
+    ['no params: only navigator', { component: Probe }, '["navigator"] stack -'],
+    [
+      'every params field, and navigator',
+      { component: Probe, params: { data: dog } },
+      '["data","navigator"] stack 测试犬',
+    ],
+  ])('%s', async (_case, route, shown) => {
+    await render(buildScene(route, nav));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { Dog } from '../data/Dog';
 
 /** The handle on the screen stack that every screen receives as `navigator`. */
 export interface Navigator {
@@ -15,14 +16,23 @@ export interface ScreenProps {
   navigator: Navigator;
 }
 
-/** A screen-stack entry: the screen to show and the values handed to it. */
-export interface Route {
-  // Each route names its own screen type, so the stack can't know the props ahead of time.
-  component: ComponentType<any>;
-  params?: Readonly<Record<string, unknown>>;
+/** The first screen: it takes nothing but `navigator`. */
+export interface PlainRoute {
+  component: ComponentType<ScreenProps>;
+  params?: undefined;
 }
 
-/** Builds a route's screen: every field of `params`, then `navigator`, which wins over a field of that name. */
+/** A screen that shows one breed, handed to it as `data`. */
+export interface DogRoute {
+  component: ComponentType<ScreenProps & { data: Dog }>;
+  params: Readonly<{ data: Dog }>;
+}
+
+/** A screen-stack entry: the screen to show and the values handed to it. */
+export type Route = PlainRoute | DogRoute;
+
+/** Builds a route's screen: every field of `params`, and `navigator`. */
 export function buildScene(route: Route, navigator: Navigator): ReactElement {
+  if (route.params === undefined) return createElement(route.component, { navigator });
   return createElement(route.component, { ...route.params, navigator });
 }

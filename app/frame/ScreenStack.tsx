@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { browserHistory } from '../platform/history';
 import { buildScene, type Route } from './Route';
 import { stackNavigator } from './stackNavigator';
 
@@ -24,9 +23,6 @@ interface ScreenStackProps {
  */
 export function ScreenStack({ initialRoute }: ScreenStackProps) {
   const { navigator, routes, ref } = useMemo(() => createStack(), []);
-
-  // The browser has already left the entry, so the stack pops without going back again.
-  useEffect(() => browserHistory.onBack(() => navigator.popScreen()), [navigator]);
 
   const PushedScene = useMemo(
     () =>

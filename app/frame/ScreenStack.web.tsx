@@ -1,8 +1,7 @@
 import { memo, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { browserHistory } from '../platform/history';
 import { buildScene, type Navigator, type Route } from './Route';
-import { stackNavigator } from './stackNavigator';
+import { stackNavigator, type StackNavigator } from './stackNavigator';
 
 interface ScreenStackProps {
   initialRoute: Route;
@@ -15,16 +14,16 @@ interface Entry {
 
 /**
  * The screen stack in a browser, where screens simply stack up: each stays mounted while it is on
- * the stack and only the top one shows, so a pop shows the screen below just as it was left. The
- * browser's back button pops too. (Phones use React Navigation's native stack, with its
- * transitions and gestures; in a browser it would only add weight to the start.)
+ * the stack and only the top one shows, so a pop shows the screen below just as it was left. Each
+ * push adds a browser history entry, so the browser's back button pops too; the address never
+ * changes, so a reload starts at the first screen. (Phones use React Navigation's native stack for
+ * its transitions and gestures; in a browser it starts and opens screens more slowly than this.)
  */
 export function ScreenStack({ initialRoute }: ScreenStackProps) {
   const [entries, setEntries] = useState<readonly Entry[]>(() => [{ seq: 0, route: initialRoute }]);
-  const navigator = useMemo(() => createNavigator(setEntries), []);
+  const { navigator, stack } = useMemo(() => createNavigator(setEntries), []);
 
-  // The browser has already left the entry, so the stack pops without going back again.
-  useEffect(() => browserHistory.onBack(() => navigator.popScreen()), [navigator]);
+  useEffect(() => followBrowserBack(stack), [stack]);
 
   return (
     <View style={styles.stack}>
@@ -42,8 +41,19 @@ const Scene = memo(function Scene({ route, navigator }: { route: Route; navigato
   return buildScene(route, navigator);
 });
 
+/** The field of a history entry's state that holds the stack's depth when the entry was made. */
+const DEPTH = 'wangxingdianDepth';
+
+/** The stack's depth that a history entry stands for; entries the stack didn't make stand for the first screen. */
+function depthOf(state: unknown): number {
+  if (typeof state === 'object' && state !== null && DEPTH in state && typeof state[DEPTH] === 'number') {
+    return state[DEPTH];
+  }
+  return 1;
+}
+
 function createNavigator(setEntries: Dispatch<SetStateAction<readonly Entry[]>>) {
-  return stackNavigator({
+  const stack = stackNavigator({
     push(seq, route) {
       const entry = { seq, route };
       setEntries((list) => [...list, entry]);
@@ -52,6 +62,31 @@ function createNavigator(setEntries: Dispatch<SetStateAction<readonly Entry[]>>)
       setEntries((list) => list.slice(0, -1));
     },
   });
+  const navigator: Navigator = {
+    push(route) {
+      stack.push(route);
+      window.history.pushState({ [DEPTH]: stack.getCurrentRoutes() }, '');
+    },
+    // The screen goes at once; the browser then leaves its entry too, and the popstate that follows
+    // finds the stack already at that entry's depth.
+    pop() {
+      if (stack.popScreen() && depthOf(window.history.state) > stack.getCurrentRoutes()) window.history.back();
+    },
+    getCurrentRoutes: () => stack.getCurrentRoutes(),
+  };
+  return { navigator, stack };
+}
+
+/** Pops what the browser's back button left: every screen above the depth of the entry it went to. */
+function followBrowserBack(stack: StackNavigator): () => void {
+  // After a reload the entry may still say it was a pushed screen's; the stack starts at its first.
+  window.history.replaceState({ [DEPTH]: stack.getCurrentRoutes() }, '');
+  const listener = (event: PopStateEvent) => {
+    const depth = depthOf(event.state);
+    while (stack.getCurrentRoutes() > depth && stack.popScreen());
+  };
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import { browserHistory } from '../platform/history';
 import type { Navigator, Route } from './Route';
 
 /** What a screen stack does to show a push or a pop; the navigator keeps the count. */
@@ -17,7 +16,7 @@ export interface StackNavigator extends Navigator {
 
 /**
  * The navigator over a screen stack. It counts the routes itself, so that two presses in one frame
- * see each other, and keeps the browser's history in step (each push adds an entry).
+ * see each other.
  */
 export function stackNavigator(view: StackView): StackNavigator {
   let seq = 0;
@@ -27,10 +26,9 @@ export function stackNavigator(view: StackView): StackNavigator {
       seq += 1;
       depth += 1;
       view.push(seq, route);
-      browserHistory.pushed();
     },
     pop() {
-      if (navigator.popScreen()) browserHistory.popped();
+      navigator.popScreen();
     },
     popScreen() {
       if (depth <= 1) return false;

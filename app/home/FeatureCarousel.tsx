@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Picture } from '../platform/Picture';
-import { THEME_COLOR } from '../theme';
+import { colors } from '../theme';
 
 interface Swiper {
   name: string;
@@ -84,7 +84,7 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000', overflow: 'hidden' },
+  page: { backgroundColor: colors.pictureBackdrop, overflow: 'hidden' },
   dots: {
     position: 'absolute',
     left: 0,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.idleDot,
   },
-  current: { backgroundColor: THEME_COLOR },
+  current: { backgroundColor: colors.tint },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../platform/icons';
-import { STICKY_BAR_HEIGHT, THEME_COLOR } from '../theme';
+import { colors, STICKY_BAR_HEIGHT } from '../theme';
 
 export interface HomeHeaderProps {
   onMenuIconPress: () => void;
@@ -16,9 +16,9 @@ export function HomeHeader({ onMenuIconPress, toRandomDetail }: HomeHeaderProps)
           <IconButton
             set="simple-line-icon"
             name="menu"
-            color="#ffffff"
+            color={colors.onTint}
             size={24}
-            underlayColor={THEME_COLOR}
+            underlayColor={colors.tint}
             label="菜单"
             onPress={onMenuIconPress}
           />
@@ -31,9 +31,9 @@ export function HomeHeader({ onMenuIconPress, toRandomDetail }: HomeHeaderProps)
         <IconButton
           set="simple-line-icon"
           name="shuffle"
-          color="#ffffff"
+          color={colors.onTint}
           size={24}
-          underlayColor={THEME_COLOR}
+          underlayColor={colors.tint}
           label="随便看看"
           onPress={toRandomDetail}
         />
@@ -48,11 +48,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: THEME_COLOR,
+    backgroundColor: colors.tint,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   // The slot is 20 wide; the touch area around the glyph reaches past it.
   slot: { width: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  title: { marginLeft: 16, color: '#ffffff', fontSize: 18 },
+  title: { marginLeft: 16, color: colors.onTint, fontSize: 18 },
   right: { width: 30, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
 });

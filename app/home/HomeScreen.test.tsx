@@ -26,7 +26,7 @@ function fakeNavigator() {
     pop: jest.fn(),
     getCurrentRoutes: () => 1 + pushed.length,
   };
-  const opened = () => pushed.map((r) => (r.params?.data as Dog).name);
+  const opened = () => pushed.map((r) => r.params?.data.name);
   return { navigator, pushed, opened };
 }
 

@@ -13,7 +13,7 @@ import { ListRow } from '../platform/ListRow';
 import { PICTURE_ROW_HEIGHT, pictureRowHeight } from '../platform/listRowProps';
 import { markPainted } from '../platform/metrics';
 import { lockPortrait } from '../platform/orientation';
-import { STICKY_BAR_HEIGHT, useLayoutMetrics, type LayoutMetrics } from '../theme';
+import { colors, STICKY_BAR_HEIGHT, useWindowLayout, type WindowLayout } from '../theme';
 import { FeatureCarousel } from './FeatureCarousel';
 import { FilterPanel } from './FilterPanel';
 import { ALL, canOpen, categoryDogs, randomIndex, searchDogs, type Filtered, type Row } from './filters';
@@ -50,8 +50,8 @@ const BATCHING = Platform.select({
 });
 
 /** The rows that show under the header at the top, and one more: all a first frame needs. */
-function firstRows(metrics: LayoutMetrics): number {
-  return Math.ceil((metrics.height - STICKY_BAR_HEIGHT - metrics.homeHeaderHeight) / PICTURE_ROW_HEIGHT) + 1;
+function firstRows(sizes: WindowLayout): number {
+  return Math.ceil((sizes.height - STICKY_BAR_HEIGHT - sizes.homeHeaderHeight) / PICTURE_ROW_HEIGHT) + 1;
 }
 
 /** A row's subtitle: its English names, or one blank, so that every row has a subtitle line. */
@@ -103,7 +103,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   }
   // Set when the last reload failed: the list then says so, with a retry, instead of showing rows.
   const [failed, setFailed] = useState(false);
-  const metrics = useLayoutMetrics();
+  const sizes = useWindowLayout();
   const { fontScale } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   // Counts filter actions, so that a late store answer never overwrites a newer filter's rows.
@@ -198,7 +198,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
     [toDetail],
   );
 
-  const rowHeight = useMemo(() => rowHeights(metrics.width, fontScale), [metrics.width, fontScale]);
+  const rowHeight = useMemo(() => rowHeights(sizes.width, fontScale), [sizes.width, fontScale]);
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item }) => <DogRow row={item} height={rowHeight(item)} onOpen={toDetail} />,
     [rowHeight, toDetail],
@@ -207,19 +207,19 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
   const { dogsCount } = state;
   const rows = failed ? NO_ROWS : state.dogs;
   const layout = useMemo(
-    () => rowLayout(rows, metrics.homeHeaderHeight, rowHeight),
-    [rows, metrics.homeHeaderHeight, rowHeight],
+    () => rowLayout(rows, sizes.homeHeaderHeight, rowHeight),
+    [rows, sizes.homeHeaderHeight, rowHeight],
   );
   const headerProps = useMemo(
-    () => ({ dogsCount, swiperToDetail, typeChange, searchChange, metrics }),
-    [dogsCount, swiperToDetail, typeChange, searchChange, metrics],
+    () => ({ dogsCount, swiperToDetail, typeChange, searchChange, sizes }),
+    [dogsCount, swiperToDetail, typeChange, searchChange, sizes],
   );
   // Room to scroll the header away even when a filter leaves few rows, so that the list never
   // jumps (and ends typing) when it shrinks under the search box. The last row ends above the
   // gesture bar.
   const content = useMemo(
-    () => ({ minHeight: metrics.homeHeaderHeight + metrics.height, paddingBottom: bottom }),
-    [metrics, bottom],
+    () => ({ minHeight: sizes.homeHeaderHeight + sizes.height, paddingBottom: bottom }),
+    [sizes, bottom],
   );
 
   // The bar stays on top from the start, so the menu and the shuffle icon are always in reach;
@@ -240,7 +240,7 @@ export function HomeScreen({ navigator, toggleSideMenu, random = Math.random }: 
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={firstRows(metrics)}
+          initialNumToRender={firstRows(sizes)}
           {...BATCHING}
           contentContainerStyle={content}
         />
@@ -254,7 +254,7 @@ interface ListHeaderProps {
   swiperToDetail: (name: string) => void;
   typeChange: (value: string) => void;
   searchChange: (text: string) => void;
-  metrics: LayoutMetrics;
+  sizes: WindowLayout;
 }
 
 // The list's header takes what it shows from here, so that the list itself is handed the same
@@ -263,14 +263,14 @@ const ListHeaderContext = createContext<ListHeaderProps | null>(null);
 
 /** The carousel and the filters, scrolling away above the rows; redrawn only for what it shows. */
 const ListHeader = memo(function ListHeader() {
-  const { dogsCount, swiperToDetail, typeChange, searchChange, metrics } = use(ListHeaderContext)!;
+  const { dogsCount, swiperToDetail, typeChange, searchChange, sizes } = use(ListHeaderContext)!;
   return (
-    <View style={[styles.header, { height: metrics.homeHeaderHeight }]}>
+    <View style={[styles.header, { height: sizes.homeHeaderHeight }]}>
       <FeatureCarousel
         // A new width starts the pages afresh, at the first picture, rather than between two.
-        key={metrics.width}
-        width={metrics.width}
-        height={metrics.carouselHeight}
+        key={sizes.width}
+        width={sizes.width}
+        height={sizes.carouselHeight}
         swiperToDetail={swiperToDetail}
       />
       <FilterPanel dogsCount={dogsCount} typeChange={typeChange} onSearchChangeText={searchChange} />
@@ -290,24 +290,23 @@ interface DogRowProps {
 
 // Redrawn only when its record object changes: the store's records are never rebuilt.
 const DogRow = memo(function DogRow({ row, height, onOpen }: DogRowProps) {
-  const dog = row as Partial<Dog>;
   useEffect(() => markPainted('first-row'), []);
   const open = useCallback(() => onOpen(row), [onOpen, row]);
   return (
     <ListRow
       withPicture
-      picture={dogThumb(dog.pic1, dog.name)}
-      title={dog.name ?? ''}
+      picture={dogThumb('pic1' in row ? row.pic1 : undefined, row.name)}
+      title={row.name}
       subtitle={subtitleOf(row)}
       height={height}
-      underlayColor="#ffffff"
+      underlayColor={colors.surface}
       onPress={open}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.surface },
   list: { flex: 1 },
 });

@@ -13,7 +13,7 @@ import {
 import { Icon, IconButton } from '../platform/icons';
 import { dismissKeyboard } from '../platform/keyboard';
 import { debugLog } from '../platform/log';
-import { THEME_COLOR } from '../theme';
+import { colors } from '../theme';
 
 export interface SearchBoxProps {
   /** The base size from which every other size follows. */
@@ -43,7 +43,7 @@ export const SearchBox = memo(function SearchBox({
   onSearchChange = () => undefined,
   placeholder = 'Search...',
   // The hint is text too: this grey still reads at 4.6 : 1 on white.
-  placeholderColor = '#757575',
+  placeholderColor = colors.secondaryText,
   autoCorrect,
   returnKeyType = 'search',
   padding = 5,
@@ -52,7 +52,7 @@ export const SearchBox = memo(function SearchBox({
   iconBackName = 'arrow-back',
   iconCloseName = 'close',
   iconSize,
-  iconColor = '#737373',
+  iconColor = colors.icon,
   onFocus,
   onBlur,
 }: SearchBoxProps) {
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     backgroundColor: 'transparent',
-    color: '#212121',
+    color: colors.text,
     minWidth: 0,
     // The browser's outline would box the field in; a theme-coloured underline marks the focus instead.
     outlineStyle: 'solid',
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  inputFocused: { borderBottomColor: THEME_COLOR },
+  inputFocused: { borderBottomColor: colors.tint },
 });

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MIN_TOUCH, THEME_COLOR } from '../theme';
+import { colors, MIN_TOUCH } from '../theme';
 import type { DropDownProps } from './DropDown';
 
 export type { DropDownProps } from './DropDown';
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   pressed: { opacity: 0.6 },
-  value: { flexShrink: 1, fontSize: 15, color: '#212121' },
-  arrow: { marginLeft: 4, fontSize: 14, color: '#757575' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: '#ffffff' },
+  value: { flexShrink: 1, fontSize: 15, color: colors.text },
+  arrow: { marginLeft: 4, fontSize: 14, color: colors.secondaryText },
+  backdrop: { flex: 1, backgroundColor: colors.sheetScrim },
+  sheet: { backgroundColor: colors.surface },
   toolbar: {
     height: MIN_TOUCH,
     flexDirection: 'row',
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: colors.separator,
   },
-  title: { fontSize: 15, color: '#757575' },
+  title: { fontSize: 15, color: colors.secondaryText },
   done: { minWidth: MIN_TOUCH, height: MIN_TOUCH, paddingHorizontal: 16, justifyContent: 'center' },
-  doneText: { fontSize: 17, fontWeight: '600', color: THEME_COLOR },
+  doneText: { fontSize: 17, fontWeight: '600', color: colors.tint },
 });

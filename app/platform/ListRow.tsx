@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
+import { colors, MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
 import { Icon } from './icons';
 import { Picture } from './Picture';
 import {
@@ -48,7 +48,7 @@ export const ListRow = memo(function ListRow({
         {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {rightTitle !== undefined ? <Text style={styles.right}>{rightTitle}</Text> : null}
-      {hideChevron ? null : <Icon set="ionicon" name="chevron-forward" color="#bdbdbd" size={18} />}
+      {hideChevron ? null : <Icon set="ionicon" name="chevron-forward" color={colors.disclosure} size={18} />}
     </Pressable>
   );
 });
@@ -60,14 +60,14 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: colors.separator,
   },
   picture: {
     width: ROW_PICTURE_WIDTH,
     height: ROW_PICTURE_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   texts: {
     flex: 1,
@@ -76,15 +76,15 @@ const styles = StyleSheet.create({
   },
   title: {
     ...ROW_TITLE,
-    color: '#212121',
+    color: colors.text,
   },
   subtitle: {
     ...ROW_SUBTITLE,
-    color: '#757575',
+    color: colors.secondaryText,
   },
   right: {
     marginHorizontal: 8,
     fontSize: 14,
-    color: '#757575',
+    color: colors.secondaryText,
   },
 });

@@ -4,7 +4,7 @@
 // ListRow.tsx draws the same row on phones; a change to the look goes into both.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState, type KeyboardEvent } from 'react';
-import { MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
+import { colors, MIN_TOUCH, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
 import {
   PICTURE_ROW_HEIGHT,
   PRESSED_ROW_COLOR,
@@ -24,18 +24,18 @@ const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helv
 
 const SHEET = `
 .lr{display:flex;flex-direction:row;align-items:center;box-sizing:border-box;position:relative;
-min-height:${MIN_TOUCH}px;padding:8px 10px;background-color:#ffffff;border-bottom:1px solid #d6d6d6;
+min-height:${MIN_TOUCH}px;padding:8px 10px;background-color:${colors.surface};border-bottom:1px solid ${colors.separator};
 cursor:pointer;touch-action:manipulation;user-select:none;-webkit-tap-highlight-color:transparent;
 font-family:${SYSTEM_FONT}}
-.lr:focus-visible{outline:2px solid #5e9ce9;outline-offset:-2px}
-.lr-pic{width:${ROW_PICTURE_WIDTH}px;height:${ROW_PICTURE_HEIGHT}px;flex-shrink:0;background-color:#ffffff}
+.lr:focus-visible{outline:2px solid ${colors.focusRing};outline-offset:-2px}
+.lr-pic{width:${ROW_PICTURE_WIDTH}px;height:${ROW_PICTURE_HEIGHT}px;flex-shrink:0;background-color:${colors.surface}}
 .lr-texts{display:flex;flex-direction:column;justify-content:center;flex:1 1 0%;min-width:0;margin-left:10px}
-.lr-title{font-size:${ROW_TITLE.fontSize}px;line-height:${ROW_TITLE.lineHeight}px;color:#212121;
+.lr-title{font-size:${ROW_TITLE.fontSize}px;line-height:${ROW_TITLE.lineHeight}px;color:${colors.text};
 white-space:pre-wrap;overflow-wrap:break-word}
 .lr-sub{margin-top:${ROW_SUBTITLE.marginTop}px;font-size:${ROW_SUBTITLE.fontSize}px;line-height:${ROW_SUBTITLE.lineHeight}px;
-color:#757575;white-space:pre-wrap;overflow-wrap:break-word}
-.lr-right{margin:0 8px;font-size:14px;color:#757575;flex-shrink:0}
-.lr-chevron{font-family:${Ionicons.getFontFamily()};font-size:18px;line-height:18px;color:#bdbdbd;flex-shrink:0}
+color:${colors.secondaryText};white-space:pre-wrap;overflow-wrap:break-word}
+.lr-right{margin:0 8px;font-size:14px;color:${colors.secondaryText};flex-shrink:0}
+.lr-chevron{font-family:${Ionicons.getFontFamily()};font-size:18px;line-height:18px;color:${colors.disclosure};flex-shrink:0}
 `;
 
 if (typeof document !== 'undefined') {

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MIN_TOUCH, THEME_COLOR } from '../theme';
+import { colors, MIN_TOUCH } from '../theme';
 import { overlayHost } from './overlayHost';
 
 const NOTICE_MS = 2500;
@@ -51,7 +51,7 @@ export function OverlayLayer() {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 19, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  body: { fontSize: 15, lineHeight: 22, color: '#424242', marginBottom: 8 },
+  title: { fontSize: 19, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  body: { fontSize: 15, lineHeight: 22, color: colors.bodyText, marginBottom: 8 },
   button: {
     alignSelf: 'flex-end',
     minWidth: MIN_TOUCH * 1.5,
@@ -75,12 +75,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPressed: { backgroundColor: '#eeeeee' },
-  buttonText: { fontSize: 15, color: THEME_COLOR, fontWeight: 'bold' },
+  buttonPressed: { backgroundColor: colors.pressedButton },
+  buttonText: { fontSize: 15, color: colors.tint, fontWeight: 'bold' },
   noticeWrap: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
   notice: {
-    backgroundColor: 'rgba(33,33,33,0.92)',
-    color: '#ffffff',
+    backgroundColor: colors.notice,
+    color: colors.onTint,
     fontSize: 14,
     paddingHorizontal: 16,
     paddingVertical: 10,

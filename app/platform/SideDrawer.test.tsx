@@ -7,7 +7,7 @@ const menu = () => screen.queryByText('菜单内容');
 const backdrop = () => screen.queryByLabelText('关闭菜单');
 
 /** A parent that owns the flag the way MainFrame does, with its own two switches beside the drawer. */
-function Parent(props: { onOpen: () => void; onClose: () => void; initiallyOpen: boolean }) {
+function Parent(props: { onClose: () => void; initiallyOpen: boolean }) {
   const [open, setOpen] = useState(props.initiallyOpen);
   return (
     <View style={{ flex: 1 }}>
@@ -15,10 +15,6 @@ function Parent(props: { onOpen: () => void; onClose: () => void; initiallyOpen:
       <Text onPress={() => setOpen(false)}>设为关闭</Text>
       <SideDrawer
         open={open}
-        onOpen={() => {
-          props.onOpen();
-          setOpen(true);
-        }}
         onClose={() => {
           props.onClose();
           setOpen(false);
@@ -32,48 +28,43 @@ function Parent(props: { onOpen: () => void; onClose: () => void; initiallyOpen:
 }
 const setOpen = (open: boolean) => userEvent.press(screen.getByText(open ? '设为打开' : '设为关闭'));
 
-function setup(initiallyOpen = false) {
-  const calls: string[] = [];
-  const onOpen = jest.fn(() => void calls.push('open'));
-  const onClose = jest.fn(() => void calls.push('close'));
-  return { calls, render: () => render(<Parent onOpen={onOpen} onClose={onClose} initiallyOpen={initiallyOpen} />) };
+async function setup(initiallyOpen = false) {
+  const onClose = jest.fn();
+  await render(<Parent onClose={onClose} initiallyOpen={initiallyOpen} />);
+  return onClose;
 }
 
 describe('the side drawer', () => {
   it('starts closed: the page shows, and neither the menu nor a backdrop catches taps', async () => {
-    const { calls, render: draw } = setup();
-    await draw();
+    await setup();
     expect(screen.getByText('页面')).toBeTruthy();
     expect(menu()).toBeNull();
     expect(backdrop()).toBeNull();
-    expect(calls).toEqual([]);
   });
 
-  it('opens when the parent says so and reports it once', async () => {
-    const { calls, render: draw } = setup();
-    await draw();
+  it('follows the parent’s flag both ways without calling back', async () => {
+    const onClose = await setup();
     await setOpen(true);
     expect(menu()).toBeTruthy();
-    expect(calls).toEqual(['open']);
-  });
-
-  it('closes on a backdrop tap: one report, then the menu slides away', async () => {
-    const { calls, render: draw } = setup(true);
-    await draw();
-    await userEvent.press(backdrop()!);
-    expect(calls).toEqual(['close']);
+    await setOpen(false);
     await waitFor(() => expect(menu()).toBeNull());
     expect(backdrop()).toBeNull();
-    expect(calls).toEqual(['close']);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['open, close, open', [true, false, true], ['open', 'close', 'open']],
-    ['the same flag twice', [true, true], ['open']],
-  ])('reports each change of the parent’s flag once: %s', async (_case, flags, expected) => {
-    const { calls, render: draw } = setup();
-    await draw();
-    for (const flag of flags) await setOpen(flag);
-    expect(calls).toEqual(expected);
+  it('asks the parent to close on a backdrop tap, once, then the menu slides away', async () => {
+    const onClose = await setup(true);
+    await userEvent.press(backdrop()!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(menu()).toBeNull());
+    expect(backdrop()).toBeNull();
+  });
+
+  it('lets no second tap through while the menu slides away', async () => {
+    const onClose = await setup(true);
+    const shade = backdrop()!;
+    await userEvent.press(shade);
+    await userEvent.press(shade);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { dismissKeyboard } from './keyboard';
+import { colors } from '../theme';
 
 export interface SideDrawerProps {
   /** Whether the drawer is open; the parent owns this flag. */
   open: boolean;
-  /** Told of every change to open, whatever made it. */
-  onOpen: () => void;
-  /** Told of every change to closed, a tap on the backdrop included. */
+  /** A tap on the uncovered strip asks the parent to close the drawer; the only change not the parent's own. */
   onClose: () => void;
   /** The drawer's content; drawn only while the drawer shows. */
   renderDrawerContent: () => ReactNode;
@@ -22,34 +21,24 @@ const MAX_WIDTH = 360;
 /**
  * A drawer that lies beneath its children at the left: as it opens, the children slide aside to
  * uncover it, and the strip of them that stays in view (with the header's menu icon) closes it on a
- * tap. It has no edge swipe. The parent's `open` is the truth; each change of state, the
- * parent's own or the backdrop's, is reported once through `onOpen` or `onClose`.
+ * tap. It has no edge swipe, so the parent's `open` is the truth and the tap is the one change it
+ * must be told of, through `onClose`.
  */
-export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, children }: SideDrawerProps) {
+export function SideDrawer({ open, onClose, renderDrawerContent, children }: SideDrawerProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth - UNCOVERED, MAX_WIDTH);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Still drawn while it slides out after closing.
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
-  // The state last reported to the parent, so that no change is told twice.
-  const reported = useRef(open);
   // The page behind the open drawer; in a browser it is made inert, so Tab can't reach it either.
   const page = useRef<View>(null);
   useEffect(() => {
-    const node = page.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = open;
+    const node = page.current;
+    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = open;
   }, [open]);
 
-  const report = useEffectEvent((next: boolean) => {
-    if (reported.current === next) return;
-    reported.current = next;
-    if (next) onOpen();
-    else onClose();
-  });
-
   useEffect(() => {
-    report(open);
     if (open) dismissKeyboard();
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -62,12 +51,6 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
     });
     return () => animation.stop();
   }, [open, progress]);
-
-  const closeFromBackdrop = () => {
-    if (!reported.current) return;
-    reported.current = false;
-    onClose();
-  };
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
 
@@ -87,7 +70,7 @@ export function SideDrawer({ open, onOpen, onClose, renderDrawerContent, childre
               accessibilityRole="button"
               accessibilityLabel="关闭菜单"
               disabled={!open}
-              onPress={closeFromBackdrop}
+              onPress={onClose}
             />
           </Animated.View>
         ) : null}
@@ -100,9 +83,9 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   // The children slid aside must not widen the page (a browser would then scroll it sideways).
   clip: { overflow: 'hidden' },
-  content: { backgroundColor: '#ffffff' },
-  lifted: { boxShadow: '0 0 12px rgba(0, 0, 0, 0.35)' },
+  content: { backgroundColor: colors.surface },
+  lifted: { boxShadow: `0 0 12px ${colors.shadow}` },
   // Light enough that the menu icon still reads through it.
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  shade: { backgroundColor: colors.drawerScrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.surface },
 });

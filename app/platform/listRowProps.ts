@@ -1,5 +1,5 @@
 import type { PictureRef } from '../data/dogImage';
-import { ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
+import { colors, ROW_PICTURE_HEIGHT, ROW_PICTURE_WIDTH } from '../theme';
 
 export interface ListRowProps {
   title: string;
@@ -85,4 +85,4 @@ export function pictureRowHeight(title: string, subtitle: string, windowWidth: n
 export const ROW_PICTURE_SIZE = { width: ROW_PICTURE_WIDTH, height: ROW_PICTURE_HEIGHT };
 
 /** The background of a pressed row, unless the list asks for another. */
-export const PRESSED_ROW_COLOR = '#f2f2f2';
+export const PRESSED_ROW_COLOR = colors.pressedRow;

@@ -1,0 +1,100 @@
+import { act, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+import type { Navigator, Route } from './Route';
+import { ScreenStack } from './ScreenStack';
+
+// The stack's screens hand their navigator out, so that the tests push and pop as a screen does.
+let nav: Navigator;
+let builds = 0;
+
+function useHandOut(navigator: Navigator) {
+  useEffect(() => {
+    nav = navigator;
+  }, [navigator]);
+}
+
+function First({ navigator }: { navigator: Navigator }) {
+  useHandOut(navigator);
+  // Counts how often the first screen is built: a pop must show it as it was, not build it again.
+  const [built] = useState(() => ++builds);
+  return <Text testID="first">{`首页 ${built}`}</Text>;
+}
+function Pushed({ navigator }: { navigator: Navigator }) {
+  useHandOut(navigator);
+  return <Text testID="pushed">详情</Text>;
+}
+const pushedRoute = { component: Pushed } satisfies Route;
+
+let root: Root;
+let host: HTMLDivElement;
+beforeEach(async () => {
+  builds = 0;
+  // The page the app opens on: an entry the stack didn't make, as after a reload on a pushed screen.
+  history.pushState({ wangxingdianDepth: 2 }, '');
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => root.render(<ScreenStack initialRoute={{ component: First }} />));
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+/** The screens drawn, bottom first, and whether each shows. */
+const screens = () =>
+  Array.from(host.querySelectorAll('[data-testid]'), (el) => {
+    // Each screen fills the stack's own box for it, which a covered screen's hides.
+    const hidden = getComputedStyle(el.parentElement!).display === 'none';
+    return `${el.textContent}${hidden ? ' (hidden)' : ''}`;
+  });
+
+const push = () => act(async () => nav.push(pushedRoute));
+/** Runs `step`, then waits for the browser's popstate that it causes. */
+async function untilPopstate(step: () => void) {
+  await act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    step();
+    await popped;
+  });
+}
+
+describe('the screen stack in a browser', () => {
+  it('pushes on top of a first screen that stays mounted, and adds one history entry', async () => {
+    const entries = history.length;
+    await push();
+    expect(nav.getCurrentRoutes()).toBe(2);
+    expect(screens()).toEqual(['首页 1 (hidden)', '详情']);
+    expect(history.length).toBe(entries + 1);
+  });
+
+  it('pops on the browser’s back button and shows the first screen as it was left', async () => {
+    await push();
+    await untilPopstate(() => history.back());
+    expect(nav.getCurrentRoutes()).toBe(1);
+    expect(screens()).toEqual(['首页 1']);
+  });
+
+  it('pops at once on the app’s own back, then leaves the entry without popping again', async () => {
+    await push();
+    await push();
+    await untilPopstate(() => nav.pop());
+    expect(nav.getCurrentRoutes()).toBe(2);
+    expect(screens()).toEqual(['首页 1 (hidden)', '详情']);
+    // The browser's back now pops the remaining screen, one press for one screen.
+    await untilPopstate(() => history.back());
+    expect(screens()).toEqual(['首页 1']);
+  });
+
+  it.each([
+    ['the browser goes forward again', () => history.forward()],
+    ['the browser goes back past the entry the app started on', () => history.back()],
+  ])('leaves the first screen alone when %s', async (_case, step) => {
+    await push();
+    await untilPopstate(() => history.back());
+    await untilPopstate(step);
+    expect(nav.getCurrentRoutes()).toBe(1);
+    expect(screens()).toEqual(['首页 1']);
+  });
+});

@@ -119,9 +119,10 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     }
   });
 
-  it('first start: the loading text, then every breed with the highest id first', async () => {
+  // The loading text is checked where the dataset can be held back (app.e2e.ts, firstVisit.e2e.ts):
+  // here a start from the memory store may be done before the page's load event.
+  it('first start: every breed with the highest id first', async () => {
     await tab.goto(url);
-    await shown(tab, { text: '正在读取数据，请稍后' });
     await shown(tab, count(total));
     await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
     expect(await tab.evaluate(stored, 'verison')).toBe(keepsStore(name) ? '2' : null);

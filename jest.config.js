@@ -4,6 +4,9 @@ const common = {
 };
 
 module.exports = {
+  // The first test of a worker sets up React Native and the screen stack, which takes seconds on a
+  // busy machine; tests wait on events, not on time, so a long limit hides no fault.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,

@@ -1,15 +1,19 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { swipers } from '../home/FeatureCarousel';
+import { FUNCTION_WORDS, SIZE_WORDS as SIZES } from '../home/filters';
 import { DATASET_HASH } from './datasetHash';
 import { DOG_FIELDS, type Dog } from './Dog';
 import { makeDog } from '../../test/fixtures';
 import shipped from './dogs.json';
+import pictureNames from './pictureNames.json';
 
-const SIZE_WORDS = ['小型犬', '中型犬', '大型犬'];
-const GROUP_WORDS = ['枪猎犬', '狩猎犬', '工作犬', '梗犬', '玩具犬', '家庭犬', '牧羊犬'];
+// The words the pickers filter by.
+const SIZE_WORDS: readonly string[] = SIZES;
+const GROUP_WORDS: readonly string[] = FUNCTION_WORDS;
 const GROUP_ONLY = ['枪猎犬', '梗犬', '玩具犬', '家庭犬'];
-const FEATURED = ['玩具贵宾', '哈士奇', '博美', '萨摩耶', '藏獒', '柴犬'];
+const FEATURED = swipers.map((s) => s.name);
 const NEVER_EMPTY = [
   'name',
   'pinyin',
@@ -23,8 +27,7 @@ const NEVER_EMPTY = [
   'pic1',
 ];
 const LATIN_FIELDS = ['pinyin', 'en_name', 'pic1', 'pic2'];
-const PIC_MIN = 1259904157955;
-const PIC_MAX = 1449213378030;
+const { min: PIC_MIN, max: PIC_MAX } = pictureNames;
 
 type Rule = (dog: Dog, index: number) => string | undefined;
 

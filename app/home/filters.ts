@@ -13,8 +13,13 @@ export type Row = Dog | NoResultRow;
 /** The value of both pickers that stands for "no category". */
 export const ALL = '全部';
 
-export const SIZE_ITEMS = [ALL, '小型犬', '中型犬', '大型犬'] as const;
-export const FUNCTION_ITEMS = [ALL, '枪猎犬', '狩猎犬', '工作犬', '梗犬', '玩具犬', '家庭犬', '牧羊犬'] as const;
+/** The size words, first in every record's tag list. */
+export const SIZE_WORDS = ['小型犬', '中型犬', '大型犬'] as const;
+/** The group words, as a rule last in a record's tag list. */
+export const FUNCTION_WORDS = ['枪猎犬', '狩猎犬', '工作犬', '梗犬', '玩具犬', '家庭犬', '牧羊犬'] as const;
+
+export const SIZE_ITEMS = [ALL, ...SIZE_WORDS] as const;
+export const FUNCTION_ITEMS = [ALL, ...FUNCTION_WORDS] as const;
 
 /** True when `word` occurs in `text` as one unbroken run, compared exactly; "" occurs everywhere. */
 export function isFindWord(text: string, word: string): boolean {

@@ -13,8 +13,10 @@ const hashOut = join(root, 'app', 'data', 'datasetHash.ts');
 
 const FIELDS = JSON.parse(readFileSync(join(root, 'app', 'data', 'dogFields.json'), 'utf8'));
 
-const PIC_MIN = 1259904157955n;
-const PIC_SPAN = 1449213378030n - PIC_MIN + 1n;
+// The range of the 13-digit numbers in picture names (dogSort<number>.jpg), which the dataset test checks too.
+const PICTURE_NAMES = JSON.parse(readFileSync(join(root, 'app', 'data', 'pictureNames.json'), 'utf8'));
+const PIC_MIN = BigInt(PICTURE_NAMES.min);
+const PIC_SPAN = BigInt(PICTURE_NAMES.max) - PIC_MIN + 1n;
 
 /** FNV-1a over the pinyin, folded into the allowed range of picture numbers. */
 export function pictureNumber(pinyin) {

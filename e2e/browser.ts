@@ -59,6 +59,24 @@ export async function openPhone(
   return session;
 }
 
+/**
+ * A fresh phone page for each test of the file (service workers blocked), in one browser for the
+ * whole file; after each test, no request may have left the origin and no page error happened.
+ */
+export function phonePerTest(): () => Session {
+  const browser = sharedBrowser();
+  let session: Session | undefined;
+  beforeEach(async () => {
+    session = await openPhone(browser(), undefined, { blockServiceWorkers: true });
+  });
+  afterEach(async () => {
+    expect(session!.foreign).toEqual([]);
+    expect(session!.errors).toEqual([]);
+    await session!.context.close();
+  });
+  return () => session!;
+}
+
 /** The count line's number. */
 export async function shownCount(page: Page): Promise<number> {
   const text = await page.getByText(/^共\d+种$/).textContent();

@@ -1,26 +1,17 @@
 import type { Route } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, sharedBrowser, openPhone, start, type Session } from './browser';
+import { BASE_URL, phonePerTest, start } from './browser';
 
 const total = dogs.length;
 const DATASET = /\/dogs-[0-9a-f]+\.js$/;
 
-const browser = sharedBrowser();
-let session: Session;
+const phone = phonePerTest();
 
-beforeEach(async () => {
-  session = await openPhone(browser(), undefined, { blockServiceWorkers: true });
-});
-afterEach(async () => {
-  expect(session.foreign).toEqual([]);
-  await session.context.close();
-});
-
-const version = () => session.page.evaluate(() => localStorage.getItem('verison'));
+const version = () => phone().page.evaluate(() => localStorage.getItem('verison'));
 
 describe('an interrupted first start', () => {
   it('recovers from a reload in the middle of seeding', async () => {
-    const { page } = session;
+    const { page } = phone();
     // Hold the dataset back: the store has been emptied and the addition has not happened.
     let hold: (route: Route) => void = () => undefined;
     const held = new Promise<Route>((done) => (hold = done));
@@ -41,7 +32,7 @@ describe('an interrupted first start', () => {
   });
 
   it('says so when the dataset cannot be read, and a retry finishes the start', async () => {
-    const { page } = session;
+    const { page } = phone();
     await page.route(DATASET, (route) => route.abort());
     await page.goto(BASE_URL);
     await page.getByText('数据读取失败').waitFor();
@@ -55,7 +46,7 @@ describe('an interrupted first start', () => {
 
 describe('rapid input', () => {
   it('20 quick taps on a row and quick back presses leave a stack that returns to the list', async () => {
-    const { page } = session;
+    const { page } = phone();
     await start(page, total);
     const top = dogs.reduce((a, b) => (b.id > a.id ? b : a));
     const pushed = await page

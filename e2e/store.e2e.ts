@@ -1,23 +1,13 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, sharedBrowser, openPhone, start, type Session } from './browser';
+import { BASE_URL, phonePerTest, start } from './browser';
 import { tabOf } from './engines/chromium';
 import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
 const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan'))).length;
 
-const browser = sharedBrowser();
-let session: Session;
-
-beforeEach(async () => {
-  session = await openPhone(browser(), undefined, { blockServiceWorkers: true });
-});
-afterEach(async () => {
-  expect(session.foreign).toEqual([]);
-  expect(session.errors).toEqual([]);
-  await session.context.close();
-});
+const phone = phonePerTest();
 
 const version = (page: Page) => page.evaluate(() => localStorage.getItem('verison'));
 
@@ -26,10 +16,10 @@ const search = (page: Page, text: string) => typeInto(tabOf(page), SEARCH, text)
 
 describe('the store', () => {
   it('serves every breed in a second tab while the first holds the database file', async () => {
-    const first = session.page;
+    const first = phone().page;
     await start(first, total);
-    const second = await session.context.newPage();
-    second.on('pageerror', (error) => session.errors.push(error.message));
+    const second = await phone().context.newPage();
+    second.on('pageerror', (error) => phone().errors.push(error.message));
     await start(second, total);
     for (const page of [second, first]) {
       await search(page, 'Tibetan');
@@ -42,7 +32,7 @@ describe('the store', () => {
   });
 
   it('seeds again when the database is gone but the recorded version stayed', async () => {
-    const { page } = session;
+    const { page } = phone();
     await start(page, total);
     expect(await version(page)).toBe('2');
     // Site data partly cleared: the file store goes, local storage stays. The store's worker holds
@@ -70,7 +60,7 @@ describe('the store', () => {
       `Object.defineProperty(WorkerNavigator.prototype, 'storage', { get: () => undefined });`,
     ],
   ])('shows every breed, searchable, in a browser with %s', async (_case, stub) => {
-    const { page } = session;
+    const { page } = phone();
     await page.route(/\/worker-[0-9a-f]+\.js$/, async (route) => {
       const response = await route.fetch();
       await route.fulfill({ response, body: `${stub}\n${await response.text()}` });

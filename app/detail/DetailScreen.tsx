@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SHARE_URL } from '../config';
 import type { Dog } from '../data/Dog';
 import { dogImage } from '../data/dogImage';
+import { AppBar } from '../frame/AppBar';
 import type { Navigator } from '../frame/Route';
 import { addBackListener } from '../platform/backButton';
 import { IconButton } from '../platform/icons';
 import { Picture } from '../platform/Picture';
 import { shareText } from '../platform/share';
-import { colors, STICKY_BAR_HEIGHT, useWindowLayout } from '../theme';
+import { colors, useWindowLayout } from '../theme';
 import { profileSections, shareRequest } from './sections';
 
 export interface DetailScreenProps {
@@ -39,22 +40,7 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <View style={styles.slot}>
-          <IconButton
-            set="simple-line-icon"
-            name="arrow-left"
-            color={colors.onTint}
-            size={24}
-            underlayColor={colors.tint}
-            label="返回"
-            onPress={() => navigator.pop()}
-          />
-        </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {data.name}
-        </Text>
-      </View>
+      <AppBar lead={{ name: 'arrow-left', label: '返回', onPress: () => navigator.pop() }} title={data.name} />
       <ScrollView style={styles.scroll}>
         <View style={[styles.header, pictureSize]}>
           {picture !== undefined ? (
@@ -89,15 +75,6 @@ export function DetailScreen({ data, navigator }: DetailScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tint },
-  bar: {
-    height: STICKY_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.tint,
-    paddingLeft: 10,
-  },
-  slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 16, marginRight: 10, color: colors.onTint, fontSize: 18 },
   scroll: { flex: 1, backgroundColor: colors.surface },
   header: { backgroundColor: colors.surface },
   body: { backgroundColor: colors.surface, padding: 15 },

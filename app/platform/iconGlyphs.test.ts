@@ -15,6 +15,12 @@ function sources(): { file: string; text: string }[] {
 function namedGlyphs(): { file: string; set: keyof typeof glyphs; name: string }[] {
   return sources().flatMap(({ file, text }) => [
     ...[...text.matchAll(/set="([a-z-]+)"\s+name="([a-z-]+)"/g)].map((m) => ({ file, set: SETS[m[1]], name: m[2] })),
+    // The bars' icons (AppBar) are line icons, named in the bar's icon records.
+    ...[...text.matchAll(/\{ name: '([a-z-]+)', label: /g)].map((m) => ({
+      file,
+      set: 'SimpleLineIcons' as const,
+      name: m[1],
+    })),
     // The search box's icons are Ionicons, named by default props.
     ...[...text.matchAll(/icon\w*Name = '([a-z-]+)'/g)].map((m) => ({ file, set: 'Ionicons' as const, name: m[1] })),
     ...[...text.matchAll(/(Ionicons|SimpleLineIcons)\.getRawGlyphMap\(\)\['([a-z-]+)'\]/g)].map((m) => ({

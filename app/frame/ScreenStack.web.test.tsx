@@ -26,6 +26,9 @@ function Pushed({ navigator }: { navigator: Navigator }) {
 }
 const pushedRoute = { component: Pushed } satisfies Route;
 
+// React's act() takes this test's updates as a test renderer's would.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 let root: Root;
 let host: HTMLDivElement;
 beforeEach(async () => {

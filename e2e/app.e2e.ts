@@ -1,8 +1,19 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { PROFILE_LABELS as LABELS } from '../test/fixtures';
-import { BASE_URL, sharedBrowser, openPhone, shownCount, start, swipe, type Session } from './browser';
+import {
+  BASE_URL,
+  LOADING,
+  sharedBrowser,
+  openPhone,
+  shownCount,
+  start,
+  swipe,
+  untilSeeded,
+  type Session,
+} from './browser';
 import { tabOf } from './engines/chromium';
+import { recordShownTexts, shownTexts } from './inPage';
 import { pick, SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
@@ -40,19 +51,21 @@ const searchBox = () => page.getByPlaceholder('搜索名称、英文名称或别
 
 describe('start-up', () => {
   it('shows the loading text, then every breed with the highest id first', async () => {
+    await page.addInitScript(recordShownTexts, [LOADING, `共${total}种`]);
     await page.goto(BASE_URL);
-    await page.getByText('正在读取数据，请稍后').waitFor();
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(shownTexts)).toEqual([LOADING, `共${total}种`]);
     const first = page.getByRole('button').filter({ hasText: highest.en_name }).first();
     await first.waitFor();
     const box = await first.boundingBox();
     const other = await row(dogs.find((d) => d.id === highest.id - 1)!.name).boundingBox();
     expect(box!.y).toBeLessThan(other!.y);
-    expect(await page.evaluate(() => localStorage.getItem('verison'))).toBe('2');
+    await untilSeeded(page);
   });
 
   it('a reload is a warm start: the dataset is not loaded again', async () => {
     await start(page, total);
+    await untilSeeded(page);
     const before = session.requests.length;
     await page.reload();
     await page.getByText(`共${total}种`).waitFor();

@@ -1,8 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+import { stored, untilMarked } from './inPage';
 
 export const BASE_URL: string = process.env.E2E_URL ?? 'http://127.0.0.1:8080/';
 const origin = new URL(BASE_URL).origin;
+
+/** The loading page's text, shown until the list is in. */
+export const LOADING = '正在读取数据，请稍后';
 
 export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -87,6 +91,18 @@ export async function shownCount(page: Page): Promise<number> {
 export async function start(page: Page, expectedCount: number) {
   await page.goto(BASE_URL);
   await page.getByText(`共${expectedCount}种`).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * The moment a first start has tried to seed the store, whether or not that worked: such a start
+ * shows the list from memory and seeds the store just behind the first screen.
+ */
+export const SEEDING_BEHIND_END = 'seeding-behind-end';
+
+/** Waits until a first start has seeded the store, and checks that it recorded the shipped version. */
+export async function untilSeeded(page: Page) {
+  await page.evaluate(untilMarked, { name: SEEDING_BEHIND_END, timeout: 30_000 });
+  expect(await page.evaluate(stored, 'verison')).toBe('2');
 }
 
 export { swipe } from './engines/chromium';

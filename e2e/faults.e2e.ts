@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, phonePerTest, start } from './browser';
+import { BASE_URL, phonePerTest, start, untilSeeded } from './browser';
 
 const total = dogs.length;
 const DATASET = /\/dogs-[0-9a-f]+\.js$/;
@@ -12,7 +12,7 @@ const version = () => phone().page.evaluate(() => localStorage.getItem('verison'
 describe('an interrupted first start', () => {
   it('recovers from a reload in the middle of seeding', async () => {
     const { page } = phone();
-    // Hold the dataset back: the store has been emptied and the addition has not happened.
+    // Hold the dataset back: nothing has been shown or stored yet.
     let hold: (route: Route) => void = () => undefined;
     const held = new Promise<Route>((done) => (hold = done));
     await page.route(DATASET, (route) => hold(route));
@@ -25,7 +25,7 @@ describe('an interrupted first start', () => {
     await page.unroute(DATASET);
     await page.reload();
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
-    expect(await version()).toBe('2');
+    await untilSeeded(page);
     // A further start finds the version and keeps the store as it is.
     await page.reload();
     await page.getByText(`共${total}种`).waitFor();
@@ -40,7 +40,7 @@ describe('an interrupted first start', () => {
     await page.unroute(DATASET);
     await page.getByRole('button', { name: '重试' }).click();
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
-    expect(await version()).toBe('2');
+    await untilSeeded(page);
   });
 });
 

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, openPhone, sharedBrowser, start, type Session } from './browser';
+import { BASE_URL, openPhone, sharedBrowser, start, untilSeeded, type Session } from './browser';
 
 const total = dogs.length;
 const dist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(resolve(__dirname, '..'), 'dist');
@@ -124,24 +124,32 @@ describe('a first visit', () => {
   it('precaches after the first row, what comes next first, and then works offline', async () => {
     const { page, context } = session;
     const precached: string[] = [];
+    const storeFiles: number[] = [];
     context.on('request', (r) => {
       if (r.serviceWorker() !== null) precached.push(new URL(r.url()).pathname);
+      else if (/\/worker-[0-9a-f]+\.js$|\.wasm$/.test(r.url())) storeFiles.push(Date.now());
     });
     await start(page, total);
+    await untilSeeded(page);
+    // The list came from the dataset in memory: SQLite's worker and wasm were fetched only behind
+    // the first row, to seed the store.
+    const firstRow = await page.evaluate(
+      () => performance.timeOrigin + performance.getEntriesByName('first-row', 'mark')[0].startTime,
+    );
+    expect(storeFiles.length).toBeGreaterThanOrEqual(2);
+    expect(storeFiles.every((at) => at > firstRow)).toBe(true);
     // The files of the start were asked for side by side, from the page itself.
     const hinted = () =>
       page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=preload]')).map((l) => l.href || l.imageSrcset),
       );
-    expect((await hinted()).map((href) => /(webApp|worker|dogs|pic1)-|\.wasm$|\.ttf$/.exec(href)?.[0]).sort()).toEqual([
-      '.ttf',
-      '.ttf',
-      '.wasm',
-      'dogs-',
-      'pic1-',
-      'webApp-',
-      'worker-',
-    ]);
+    const kinds = (hrefs: string[]) =>
+      hrefs.map((href) => /(index|webApp|worker|dogs|pic1)-|\.wasm$|\.ttf$/.exec(href)?.[0]).sort();
+    expect(kinds(await hinted())).toEqual(['.ttf', '.ttf', 'dogs-', 'index-', 'pic1-', 'webApp-']);
+    // A visit with the data stored reads the store: its worker and wasm come early instead.
+    await page.reload();
+    await page.getByText(`共${total}种`).waitFor();
+    expect(kinds(await hinted())).toEqual(['.ttf', '.ttf', '.wasm', 'index-', 'pic1-', 'webApp-', 'worker-']);
     await untilControlled(page);
     expect(await page.evaluate(() => (window as unknown as { registeredAfterRow: boolean }).registeredAfterRow)).toBe(
       true,

@@ -188,6 +188,49 @@ export function stored(key: string): string | null {
 }
 
 /**
+ * Resolves once the app has marked the moment `name` on the performance timeline; rejects after
+ * `timeout` ms.
+ */
+export function untilMarked({ name, timeout }: { name: string; timeout: number }): Promise<void> {
+  return new Promise(function (done, fail) {
+    if (performance.getEntriesByName(name, 'mark').length > 0) return done();
+    const observer = new PerformanceObserver(function (list) {
+      if (list.getEntriesByName(name, 'mark').length === 0) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe({ type: 'mark' });
+    setTimeout(function () {
+      observer.disconnect();
+      fail(new Error('the app never marked ' + name));
+    }, timeout);
+  });
+}
+
+/**
+ * Run before the page's own scripts: notes, frame by frame, which of `texts` the page shows, in
+ * the order they first appear, until all have been seen (read them with `shownTexts`). A loading
+ * page may last a frame or two, too short for a check from outside to catch it.
+ */
+export function recordShownTexts(texts: string[]): void {
+  const seen: string[] = [];
+  (window as unknown as { shownTexts: string[] }).shownTexts = seen;
+  function look() {
+    const shown = document.body ? document.body.innerText : '';
+    texts.forEach(function (text) {
+      if (seen.indexOf(text) < 0 && shown.indexOf(text) >= 0) seen.push(text);
+    });
+    if (seen.length < texts.length) requestAnimationFrame(look);
+  }
+  requestAnimationFrame(look);
+}
+
+/** The texts that `recordShownTexts` saw, in the order they appeared. */
+export function shownTexts(): string[] {
+  return (window as unknown as { shownTexts?: string[] }).shownTexts ?? [];
+}
+
+/**
  * Resolves once a service worker has installed (its copy of the build is complete) and controls
  * the page; rejects after `timeout` ms.
  */

@@ -2,9 +2,9 @@ import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, sharedBrowser, openPhone, type Session } from './browser';
+import { BASE_URL, LOADING, sharedBrowser, openPhone, untilSeeded, type Session } from './browser';
 import { tabOf } from './engines/chromium';
-import { untilControlled } from './inPage';
+import { recordShownTexts, shownTexts, untilControlled } from './inPage';
 import { startServer, type OwnServer } from './server';
 import { SEARCH, typeInto } from './walk';
 
@@ -110,10 +110,11 @@ describe('after one visit', () => {
 
     // A first start again: the dataset bundle and the SQLite wasm come from the cache too.
     await page.evaluate(() => localStorage.clear());
+    await page.addInitScript(recordShownTexts, [LOADING, `共${total}种`]);
     await page.reload();
-    await page.getByText('正在读取数据，请稍后').waitFor();
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
-    expect(await page.evaluate(() => localStorage.getItem('verison'))).toBe('2');
+    expect(await page.evaluate(shownTexts)).toEqual([LOADING, `共${total}种`]);
+    await untilSeeded(page);
     await page.getByLabel('哈士奇').click();
     await pictureShown('哈士奇');
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, phonePerTest, start } from './browser';
+import { BASE_URL, phonePerTest, SEEDING_BEHIND_END, start, untilSeeded } from './browser';
+import { untilMarked } from './inPage';
 import { tabOf } from './engines/chromium';
 import { SEARCH, typeInto } from './walk';
 
@@ -34,7 +35,7 @@ describe('the store', () => {
   it('seeds again when the database is gone but the recorded version stayed', async () => {
     const { page } = phone();
     await start(page, total);
-    expect(await version(page)).toBe('2');
+    await untilSeeded(page);
     // Site data partly cleared: the file store goes, local storage stays. The store's worker holds
     // the file while the app runs, so the page leaves the app first.
     await page.goto(new URL('manifest.json', BASE_URL).href);
@@ -45,6 +46,7 @@ describe('the store', () => {
     })()`);
     expect(await version(page)).toBe('2');
     await start(page, total);
+    await untilSeeded(page);
   });
 
   // SQLite's file store lives in its worker, so the worker's script is served with the stub before it.
@@ -69,6 +71,7 @@ describe('the store', () => {
     await search(page, 'Tibetan');
     await page.getByText(`共${tibetan}种`).waitFor();
     // Nothing was stored, so nothing claims to be.
+    await page.evaluate(untilMarked, { name: SEEDING_BEHIND_END, timeout: 30_000 });
     expect(await version(page)).toBeNull();
   });
 });

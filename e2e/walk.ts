@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import dogs from '../app/data/dogs.json';
 import { FUNCTION_ITEMS, SIZE_ITEMS } from '../app/home/filters';
 import { PROFILE_LABELS } from '../test/fixtures';
-import { BASE_URL } from './browser';
+import { BASE_URL, SEEDING_BEHIND_END } from './browser';
 import type { Engine, EngineName, Tab } from './engines/tab';
 import {
   controlled,
@@ -17,6 +17,7 @@ import {
   stored,
   untilAtRest,
   untilControlled,
+  untilMarked,
   untilPictureShown,
   untilShown,
   untilStill,
@@ -125,6 +126,8 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     await tab.goto(url);
     await shown(tab, count(total));
     await tab.evaluate(untilTappable, { target: { text: highest.name }, timeout: WAIT });
+    // The store is seeded behind the first screen, where the engine can keep one.
+    await tab.evaluate(untilMarked, { name: SEEDING_BEHIND_END, timeout: WAIT });
     expect(await tab.evaluate(stored, 'verison')).toBe(keepsStore(name) ? '2' : null);
     await shot('home');
   });
@@ -210,6 +213,7 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
 
   it('a warm start: a reload shows the list again, from the stored records where there are any', async () => {
     await start(tab, url);
+    await tab.evaluate(untilMarked, { name: SEEDING_BEHIND_END, timeout: WAIT });
     await tab.reload();
     await shown(tab, count(total));
     const datasetLoads = (await tab.evaluate(loadedFiles, undefined)).filter((u) => DATASET.test(u));

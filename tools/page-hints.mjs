@@ -1,6 +1,6 @@
-// Writes into the exported index.html the hints that let a first visit fetch the files of the start
-// side by side: without them each is found only when the one before it has arrived and run (entry →
-// app script; entry → SQLite worker → wasm; app → dataset).
+// Writes into the exported index.html the hints that let a visit fetch the files of the start side
+// by side: without them each is found only when the one before it has arrived and run (entry → app
+// script; entry → SQLite worker → wasm; entry → dataset).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,14 +21,14 @@ function one(files, pattern) {
   return found[0];
 }
 
-/** The key under which the app records the dataset version it has stored (app/frame). */
-function versionKey() {
+/** A text constant of app/frame, such as the key under which the app records its data version. */
+function frameConstant(name) {
   const frame = join(root, 'app', 'frame');
-  for (const name of readdirSync(frame).filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.'))) {
-    const match = /export const VERSION_KEY = '([^']+)'/.exec(readFileSync(join(frame, name), 'utf8'));
+  for (const file of readdirSync(frame).filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.'))) {
+    const match = new RegExp(`export const ${name} = '([^']+)'`).exec(readFileSync(join(frame, file), 'utf8'));
     if (match) return match[1];
   }
-  throw new Error('page hints: VERSION_KEY not found in app/frame');
+  throw new Error(`page hints: ${name} not found in app/frame`);
 }
 
 /** The name of the carousel's first picture, the largest thing on the first screen. */
@@ -40,12 +40,14 @@ function firstFeatured() {
 }
 
 /**
- * Adds to dist/index.html a preload of the app's script, the SQLite worker's script and its wasm,
- * the icon fonts, the carousel's first picture and, on a visit that has no data stored yet, the
- * dataset chunk. Resolves with the addresses.
+ * Adds to dist/index.html a preload of the entry and the app's script, the icon fonts, the
+ * carousel's first picture and either the SQLite worker's script and its wasm (a visit with data
+ * stored reads it from the store) or the dataset chunk (a visit with none shows the dataset and
+ * seeds the store only behind the first screen). Resolves with the addresses.
  */
 export function addStartHints(dist) {
   const files = walk(dist).map((path) => '/' + relative(dist, path).split(sep).join('/'));
+  const entry = one(files, /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
   const app = one(files, /^\/_expo\/static\/js\/web\/webApp-[0-9a-f]+\.js$/);
   const worker = one(files, /^\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/);
   const wasm = one(files, /\.wasm$/);
@@ -60,24 +62,31 @@ export function addStartHints(dist) {
     .filter((c) => c.width !== undefined)
     .map((c) => `${c.f} ${c.width}w`);
   if (copies.length === 0) throw new Error(`page hints: no copies of ${picture} in the export`);
+  const preload = (href, as, extra = '') => `<link rel="preload" href="${href}" as="${as}"${extra} />`;
   // The worker's own requests can't take the page's preloads, but they find the same files in the
   // HTTP cache (the server marks them immutable), where an early fetch has put them or is putting them.
-  const links = [
-    `<link rel="preload" href="${app}" as="script" />`,
-    `<link rel="preload" href="${worker}" as="fetch" crossorigin="anonymous" />`,
-    `<link rel="preload" href="${wasm}" as="fetch" type="application/wasm" crossorigin="anonymous" />`,
-    ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin="anonymous" />`),
+  const stored = [
+    { href: worker, as: 'fetch', crossOrigin: 'anonymous' },
+    { href: wasm, as: 'fetch', type: 'application/wasm', crossOrigin: 'anonymous' },
+  ];
+  const seeding = [{ href: dataset, as: 'script' }];
+  const key = JSON.stringify(frameConstant('VERSION_KEY'));
+  const version = JSON.stringify(frameConstant('DATA_VERSION'));
+  const choice =
+    `try{(localStorage.getItem(${key})===${version}?${JSON.stringify(stored)}:${JSON.stringify(seeding)})` +
+    `.forEach(function(h){var l=document.createElement('link');l.rel='preload';` +
+    `for(var k in h)l[k]=h[k];document.head.appendChild(l)})}catch(e){}`;
+  const hints = [
+    preload(entry, 'script'),
+    preload(app, 'script'),
+    `<script>${choice}</script>`,
+    ...fonts.map((font) => preload(font, 'font', ' type="font/ttf" crossorigin="anonymous"')),
     // The carousel fills the window's width on a phone (Picture.web.tsx picks from the same copies).
     `<link rel="preload" as="image" imagesrcset="${copies.join(', ')}" imagesizes="100vw" />`,
   ];
-  // Only a start that finds no data stored reads the dataset (to seed the store).
-  const seeding =
-    `try{if(!localStorage.getItem(${JSON.stringify(versionKey())})){var l=document.createElement('link');` +
-    `l.rel='preload';l.as='script';l.href=${JSON.stringify(dataset)};document.head.appendChild(l)}}catch(e){}`;
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('page hints: index.html has no </head>');
-  const hints = `    ${links.join('\n    ')}\n    <script>${seeding}</script>\n  `;
-  writeFileSync(page, html.replace('</head>', `${hints}</head>`));
-  return { app, worker, wasm, dataset, fonts, copies };
+  writeFileSync(page, html.replace('</head>', `    ${hints.join('\n    ')}\n  </head>`));
+  return { entry, app, worker, wasm, dataset, fonts, copies };
 }

@@ -15,10 +15,11 @@ async function device(version?: string, sqlite?: Database) {
   const db = sqlite ?? (await openTestDatabase());
   const faults = faultySqlDb(sqlDbOf(db));
   const storage = faultyKeyValue(version === undefined ? {} : { [VERSION_KEY]: version });
-  const dog = dogModel(async () => faults.db);
+  const connect = jest.fn(async () => faults.db);
+  const dog = dogModel(connect);
   const loadDogs = jest.fn(async () => shipped);
-  const start = () => prepareData({ kv: storage.kv, dog, loadDogs });
-  return { sqlite: db, faults, storage, dog, loadDogs, start };
+  const start = (seedAfter?: () => Promise<void>) => prepareData({ kv: storage.kv, dog, loadDogs, seedAfter });
+  return { sqlite: db, faults, storage, connect, dog, loadDogs, start };
 }
 type Device = Awaited<ReturnType<typeof device>>;
 
@@ -178,6 +179,49 @@ describe('start-up seeding', () => {
     // A fresh start on the same databases.
     const fresh = await device('1', await openTestDatabase(d.sqlite.export()));
     await expectSeededFile(fresh, await fresh.start());
+  });
+});
+
+describe('seeding behind the first screen', () => {
+  it('shows the dataset from memory without opening the store, then seeds it once the screen is up', async () => {
+    const d = await device();
+    const firstScreen = deferred<void>();
+    const started = await d.start(() => firstScreen.promise);
+    expect(started.dog).not.toBe(d.dog);
+    expect(started.dogs).toEqual(newestFirst);
+    expect((await started.dog.findByName('犬3'))?.map((r) => r.id)).toEqual([3]);
+    await settle();
+    expect(d.connect).not.toHaveBeenCalled();
+    expect(d.storage.data.has(VERSION_KEY)).toBe(false);
+
+    firstScreen.resolve();
+    expect(await started.seeded).toBe(d.dog);
+    await expectSeededFile(d, await d.start(() => firstScreen.promise));
+    expect(d.loadDogs).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a store that holds the dataset at once, with nothing left to seed', async () => {
+    const d = await device(DATA_VERSION);
+    await d.dog.addMany(shipped, DATA_STAMP);
+    const seedAfter = jest.fn(async () => undefined);
+    const started = await d.start(seedAfter);
+    expect(started.dog).toBe(d.dog);
+    expect(started.seeded).toBeUndefined();
+    expect(seedAfter).not.toHaveBeenCalled();
+  });
+
+  it('stays on memory when the seeding behind fails, keeps the version unwritten, and seeds at the next start', async () => {
+    const d = await device('1');
+    d.faults.addFault.arm('once');
+    const started = await d.start(async () => undefined);
+    expect(await started.seeded).toBeUndefined();
+    await settle();
+    expect(d.storage.data.get(VERSION_KEY)).toBe('1');
+    expect(storedRows(d.sqlite)).toEqual([]);
+    expect((await started.dog.findAll())?.length).toBe(shipped.length);
+    const next = await d.start(async () => undefined);
+    expect(await next.seeded).toBe(d.dog);
+    await expectSeededFile(d, await d.start());
   });
 });
 

@@ -25,6 +25,11 @@ export interface SeedingDeps {
   loadDogs: () => Promise<readonly Dog[]>;
   /** Called once a seeding of the kept store is complete. */
   onSeeded?: () => void;
+  /**
+   * When given, a start that must seed the kept store doesn't wait for it: the first screen reads
+   * the shipped list from a store in memory, and the kept store is seeded once this resolves.
+   */
+  seedAfter?: () => Promise<void>;
 }
 
 /** Empties the "dog" model. */
@@ -44,14 +49,21 @@ export async function insertDog(dog: DogModel, dogs: Promise<readonly Dog[]>): P
 export interface Prepared {
   dog: DogModel;
   dogs: readonly Dog[];
+  /**
+   * Where the kept store is seeded behind the first screen: resolves with it once it holds the
+   * dataset, or with nothing when that failed (the store in memory then serves this run).
+   */
+  seeded?: Promise<DogModel | undefined>;
 }
 
 /**
- * Makes sure a store holds the shipped dataset, and resolves with that store and its list. The kept store is used when it can be: a start whose recorded version and stamp
- * match reads it as it is; any other start removes every record and adds the dataset, and only then
- * records the version (without waiting for that write: its failure only means a reseed next start).
- * When the kept store (or the version's storage) fails, this run goes on over a store in memory
- * filled from the dataset; it rejects only when the dataset itself can't be had.
+ * Makes sure a store holds the shipped dataset, and resolves with that store and its list. The kept
+ * store is used when it can be: a start whose recorded version and stamp match reads it as it is;
+ * any other start removes every record and adds the dataset, and only then records the version
+ * (without waiting for that write: its failure only means a reseed next start). With `seedAfter`,
+ * such a start shows the list from memory first and seeds the kept store later. When the kept store
+ * (or the version's storage) fails, this run goes on over a store in memory filled from the
+ * dataset; it rejects only when the dataset itself can't be had.
  */
 export async function prepareData(deps: SeedingDeps): Promise<Prepared> {
   let dataset: Promise<readonly Dog[]> | undefined;
@@ -67,29 +79,57 @@ export async function prepareData(deps: SeedingDeps): Promise<Prepared> {
     }
     return dataset;
   };
-
-  try {
-    return { dog: deps.dog, dogs: await prepareKept(deps, loadDataset) };
-  } catch {
+  const inMemory = async (): Promise<Prepared> => {
     const memory = memoryDogModel();
     await insertDog(memory, loadDataset());
     return { dog: memory, dogs: await listOf(memory) };
+  };
+
+  let current: readonly Dog[] | undefined;
+  try {
+    current = await readKept(deps);
+  } catch {
+    return inMemory();
+  }
+  if (current) return { dog: deps.dog, dogs: current };
+  if (deps.seedAfter) {
+    const first = await inMemory();
+    const seeded = deps
+      .seedAfter()
+      .then(() => seedKept(deps, loadDataset))
+      .then(
+        () => deps.dog,
+        () => undefined,
+      )
+      .then((kept) => {
+        mark('seeding-behind-end');
+        return kept;
+      });
+    return { ...first, seeded };
+  }
+  try {
+    await seedKept(deps, loadDataset);
+    return { dog: deps.dog, dogs: await listOf(deps.dog) };
+  } catch {
+    return inMemory();
   }
 }
 
-async function prepareKept(deps: SeedingDeps, loadDataset: () => Promise<readonly Dog[]>): Promise<readonly Dog[]> {
+/** The kept store's list when its recorded version and stamp are the shipped ones; else nothing. */
+async function readKept(deps: SeedingDeps): Promise<readonly Dog[] | undefined> {
   mark('version-read-start');
   const stored = await deps.kv.getItem(VERSION_KEY);
   measure('version-read', 'version-read-start');
   debugLog(VERSION_KEY, stored);
-  if (stored === DATA_VERSION) {
-    // A store it can't read as it stands (a table of another form, say) is seeded anew too.
-    const current = await deps.dog.findCurrent(DATA_STAMP).catch(() => undefined);
-    if (current) {
-      mark('list-read');
-      return current;
-    }
-  }
+  if (stored !== DATA_VERSION) return undefined;
+  // A store it can't read as it stands (a table of another form, say) is seeded anew too.
+  const current = await deps.dog.findCurrent(DATA_STAMP).catch(() => undefined);
+  if (current) mark('list-read');
+  return current;
+}
+
+/** Empties the kept store and adds the dataset, then records the version. */
+async function seedKept(deps: SeedingDeps, loadDataset: () => Promise<readonly Dog[]>): Promise<void> {
   mark('seeding-start');
   // The dataset loads while the old records go.
   const dogs = loadDataset();
@@ -98,7 +138,6 @@ async function prepareKept(deps: SeedingDeps, loadDataset: () => Promise<readonl
   measure('seeding', 'seeding-start');
   deps.kv.setItem(VERSION_KEY, DATA_VERSION).catch(() => undefined);
   deps.onSeeded?.();
-  return listOf(deps.dog);
 }
 
 async function listOf(dog: DogModel): Promise<readonly Dog[]> {

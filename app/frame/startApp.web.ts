@@ -4,8 +4,8 @@ import { prepare } from './preparation';
  * The browser starts a new worker, and hands it the messages already sent to it, only in turns of
  * the page's main thread, and it is ready for the first of those turns a little after the worker
  * was asked for. The app's script would hold that thread for far longer, so it waits about one
- * frame first: the store's worker (asked for by the entry) opens the store and reads the data while
- * the app's script loads and draws the first screens.
+ * frame first: where data is stored, the store's worker (asked for by the entry's preparation)
+ * opens the store and reads it while the app's script loads and draws the first screens.
  */
 const WORKER_START_MS = 16;
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { afterFirstScreen } from '../platform/firstScreen';
 import { Picture } from '../platform/Picture';
 import { colors } from '../theme';
 
@@ -34,6 +35,12 @@ export interface FeatureCarouselProps {
 /** A paged strip of featured pictures with page dots; a tap opens that breed. */
 export const FeatureCarousel = memo(function FeatureCarousel({ width, height, swiperToDetail }: FeatureCarouselProps) {
   const [page, setPage] = useState(0);
+  // Where the platform defers work behind the first screen, the other pages' pictures wait for it,
+  // so that the first picture and the first rows' thumbnails have the network to themselves.
+  const [allPictures, setAllPictures] = useState(afterFirstScreen === undefined);
+  useEffect(() => {
+    if (!allPictures) void afterFirstScreen?.().then(() => setAllPictures(true));
+  }, [allPictures]);
 
   // The web build never reports the end of a fling, so the page follows every scroll report.
   const onScroll = useCallback(
@@ -63,7 +70,9 @@ export const FeatureCarousel = memo(function FeatureCarousel({ width, height, sw
             style={[styles.page, { width, height }]}
           >
             {/* The button already says which breed it opens; an empty label makes the picture decorative. */}
-            <Picture source={item.img} style={{ width, height }} fit="cover" label="" eager={index === 0} />
+            {(index === 0 || allPictures) && (
+              <Picture source={item.img} style={{ width, height }} fit="cover" label="" eager={index === 0} />
+            )}
           </Pressable>
         ))}
       </ScrollView>

@@ -74,3 +74,9 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/**
+ * Waits one task, by which every promise chain already under way has run out; a rejection left
+ * unhandled by then fails the running test.
+ */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

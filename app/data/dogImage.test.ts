@@ -1,21 +1,18 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { spyOnLog } from '../../test/logSpy';
 import dogs from './dogs.json';
 import { dogImage, dogThumb } from './dogImage';
 import { dogImageTable, dogThumbTable } from './dogImageTable';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const log = spyOnLog();
 
 describe('dogImage', () => {
   it('finds every record picture and the two extra files, logging nothing', () => {
     for (const name of [...dogs.map((d) => d.pic1), 'doge.jpg', 'dogSort1.jpg']) {
       expect(dogImage(name, 'x')).toBeDefined();
     }
-    expect(log).not.toHaveBeenCalled();
+    expect(log.lines()).toEqual([]);
   });
 
   it.each([
@@ -26,7 +23,7 @@ describe('dogImage', () => {
     ['the detail screen, which passes no context', 'dogSort9.jpg', undefined, ['dogSort9.jpg', undefined]],
   ])('gives nothing for %s and logs one failed line', (_case, name, context, logged) => {
     expect(dogImage(name, context)).toBeUndefined();
-    expect(log.mock.calls).toEqual([['failed', ...logged]]);
+    expect(log.lines()).toEqual([['failed', ...logged]]);
   });
 
   it('gives the list a thumbnail where one ships', () => {

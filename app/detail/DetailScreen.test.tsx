@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import type { Navigator } from '../frame/Route';
 import { makeDog, PROFILE_LABELS as LABELS } from '../../test/fixtures';
+import { spyOnLog } from '../../test/logSpy';
 import { DetailScreen } from './DetailScreen';
 
 function navigatorWith(routes: number): Navigator {
@@ -17,11 +18,7 @@ function sections() {
   });
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const log = spyOnLog();
 
 describe('the profile', () => {
   it('shows the fifteen sections in order, with fallbacks and the tags spaced out', async () => {
@@ -92,7 +89,7 @@ describe('the profile', () => {
 
   it('shows no picture for an unknown file and logs it without a breed name', async () => {
     await render(<DetailScreen data={makeDog(5, { pic1: 'dogSort1.JPG' })} navigator={navigatorWith(2)} />);
-    expect(log).toHaveBeenCalledWith('failed', 'dogSort1.JPG', undefined);
+    expect(log.lines()).toContainEqual(['failed', 'dogSort1.JPG', undefined]);
     expect(screen.getByText('名称')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { Dog } from '../data/Dog';
 import { deferred, makeDog } from '../../test/fixtures';
 import { faultyKeyValue, faultySqlDb } from '../../test/faults';
+import { spyOnLog } from '../../test/logSpy';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
 import { dogModel, type DogModel } from './dogModel';
 import { AppRoot } from './AppRoot';
@@ -39,15 +40,13 @@ jest.mock('../data/builtinDogs', () => ({
   loadBuiltinDogs: () => (mockDevice.load ? mockDevice.load() : Promise.resolve(mockShipped)),
 }));
 
-let log: jest.SpyInstance;
+spyOnLog();
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const faults = faultySqlDb(sqlDbOf(await openTestDatabase()));
   mockDevice.dog = dogModel(async () => faults.db);
   mockDevice.kv = faultyKeyValue();
   Object.assign(mockDevice, { faults, load: undefined, current: undefined });
 });
-afterEach(() => log.mockRestore());
 
 const faults = () => mockDevice.faults!;
 

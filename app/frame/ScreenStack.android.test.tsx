@@ -2,6 +2,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { Alert, BackHandler, DeviceEventEmitter, Keyboard, Share } from 'react-native';
 import { mockDog } from '../../test/dogStoreMock';
 import { fixture } from '../../test/fixtures';
+import { spyOnLog } from '../../test/logSpy';
 import { MainFrame } from './MainFrame';
 import { ScreenStack } from './ScreenStack';
 
@@ -21,11 +22,11 @@ async function pressBack() {
 const profileTitles = () => screen.queryAllByRole('header').map((h) => h.props.children);
 const menuShown = () => screen.queryByText('bundle版本') !== null;
 
+spyOnLog();
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mockDog } from '../../test/dogStoreMock';
 import { fixture, PROFILE_LABELS } from '../../test/fixtures';
 import { roomBelow, topOffset } from '../../test/layout';
+import { spyOnLog } from '../../test/logSpy';
 import { LoadingScreen } from './LoadingScreen';
 import { MainFrame } from './MainFrame';
 import { ScreenStack } from './ScreenStack';
@@ -35,8 +36,7 @@ function barOf(label: string) {
   return node;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+spyOnLog();
 
 describe('under a safe area with a status bar and a home indicator', () => {
   it('the home bar and the profile bar start below the status bar; the list and the profile end above the home indicator', async () => {

@@ -2,6 +2,7 @@ import type { Database } from 'sql.js';
 import type { Dog } from '../data/Dog';
 import { deferred, makeDog } from '../../test/fixtures';
 import { faultyKeyValue, faultySqlDb, InjectedFault, type FaultMode } from '../../test/faults';
+import { spyOnLog } from '../../test/logSpy';
 import { openTestDatabase, sqlDbOf } from '../../test/sqljsDb';
 import { dogModel, memoryDogModel, type DogModel } from './dogModel';
 import { DATA_STAMP, DATA_VERSION, prepareData, VERSION_KEY } from './seeding';
@@ -45,17 +46,13 @@ async function expectSeededFile(d: Device, started: { dog: DogModel; dogs: reado
   expect(d.storage.data.get(VERSION_KEY)).toBe(DATA_VERSION);
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const log = spyOnLog();
 
 describe('start-up seeding', () => {
   it('seeds a first start, records the version, logs the missing value and hands out the list', async () => {
     const d = await device();
     await expectSeededFile(d, await d.start());
-    expect(log).toHaveBeenCalledWith(VERSION_KEY, null);
+    expect(log.lines()).toContainEqual([VERSION_KEY, null]);
   });
 
   it('reads the store as it is when the version and the stamp match', async () => {
@@ -65,7 +62,7 @@ describe('start-up seeding', () => {
     expect(started.dogs.map((r) => r.id)).toEqual([99]);
     expect(storedRows(d.sqlite).map((r) => r.id)).toEqual([99]);
     expect(d.loadDogs).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(VERSION_KEY, '2');
+    expect(log.lines()).toContainEqual([VERSION_KEY, '2']);
   });
 
   it.each([[''], ['1'], ['02'], [' 2'], ['2 '], ['3'], ['x'.repeat(1_000_000)]])(

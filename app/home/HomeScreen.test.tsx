@@ -4,6 +4,7 @@ import type { Dog } from '../data/Dog';
 import { FirstDogs } from '../frame/firstDogs';
 import type { Navigator, Route } from '../frame/Route';
 import { deferred, fixture, makeDog } from '../../test/fixtures';
+import { spyOnLog } from '../../test/logSpy';
 import { pick, shownValue } from '../../test/pickers';
 import { HomeScreen } from './HomeScreen';
 
@@ -45,12 +46,8 @@ const rowTitles = () =>
 const count = () => screen.getByText(/^共\d+种$/).props.children;
 const searchField = () => screen.getByLabelText('搜索名称、英文名称或别名');
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const log = spyOnLog();
+beforeEach(() => jest.clearAllMocks());
 
 describe('the list', () => {
   it('shows every record in store order with its count, and nothing before the answer', async () => {
@@ -96,7 +93,7 @@ describe('the list', () => {
   it('keeps a row without a known picture, logs the miss and still opens it', async () => {
     const lost = makeDog(8, { name: '犬8', pic1: 'dogSort0000000000000.jpg' });
     const { opened } = await renderHome([lost]);
-    expect(log).toHaveBeenCalledWith('failed', 'dogSort0000000000000.jpg', '犬8');
+    expect(log.lines()).toContainEqual(['failed', 'dogSort0000000000000.jpg', '犬8']);
     await userEvent.press(screen.getByText('犬8'));
     expect(opened()).toEqual(['犬8']);
   });
@@ -138,7 +135,7 @@ describe('search and categories', () => {
     expect(count()).toBe('共0种');
     const chevron = String.fromCodePoint(Ionicons.glyphMap['chevron-forward'] as number);
     expect(screen.getAllByText(chevron, { includeHiddenElements: true })).toHaveLength(1);
-    expect(log).toHaveBeenCalledWith('failed', undefined, '木有结果');
+    expect(log.lines()).toContainEqual(['failed', undefined, '木有结果']);
     await userEvent.press(screen.getByText('木有结果'));
     expect(pushed).toHaveLength(0);
   });
@@ -223,7 +220,10 @@ describe('search and categories', () => {
     await fireEvent(searchField(), 'focus');
     expect(screen.getByLabelText('收起键盘')).toBeTruthy();
     await fireEvent(searchField(), 'blur');
-    const lines = log.mock.calls.map((c) => c[0]).filter((l) => /focus|blur/i.test(String(l)));
+    const lines = log
+      .lines()
+      .map(([first]) => first)
+      .filter((l) => /focus|blur/i.test(String(l)));
     expect(lines).toEqual(['On Focus', 'onblur!!!!', 'On Blur']);
     expect(screen.queryByLabelText('收起键盘')).toBeNull();
   });

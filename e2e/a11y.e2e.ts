@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { sharedBrowser, openPhone, start, type Session } from './browser';
+import { phonePerTest, start } from './browser';
 import { tabOf } from './engines/chromium';
 import { untilAtRest, untilStill, untilTappable, type Target } from './inPage';
 import { SEARCH, typeInto } from './walk';
@@ -15,19 +15,11 @@ const MIN_TOUCH = 44;
 // pickers as <select>, the search field as <input>.
 const TARGETS = '[role=button], [role=link], a[href], button, select, input';
 
-const browser = sharedBrowser();
-let session: Session;
+// Precaching for offline use is not what these tests look at: phonePerTest blocks service workers.
+const phone = phonePerTest();
 let page: Page;
-
-beforeEach(async () => {
-  // Precaching for offline use is not what these tests look at; leave the server to them.
-  session = await openPhone(browser(), undefined, { blockServiceWorkers: true });
-  page = session.page;
-});
-afterEach(async () => {
-  expect(session.foreign).toEqual([]);
-  expect(session.errors).toEqual([]);
-  await session.context.close();
+beforeEach(() => {
+  page = phone().page;
 });
 
 /** Waits until the target has come to rest in the window and no CSS animation runs. */

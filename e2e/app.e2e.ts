@@ -3,14 +3,16 @@ import dogs from '../app/data/dogs.json';
 import { PROFILE_LABELS as LABELS } from '../test/fixtures';
 import {
   BASE_URL,
+  closePhone,
+  copiedText,
+  handedToShareSheet,
   LOADING,
-  sharedBrowser,
   openPhone,
+  phonePerTest,
   shownCount,
   start,
   swipe,
   untilSeeded,
-  type Session,
 } from './browser';
 import { tabOf } from './engines/chromium';
 import { recordShownTexts, shownTexts } from './inPage';
@@ -19,31 +21,10 @@ import { pick, SEARCH, typeInto } from './walk';
 const total = dogs.length;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
 
-const browser = sharedBrowser();
-let session: Session;
+const phone = phonePerTest({ share: 'sheet' });
 let page: Page;
-
-beforeEach(async () => {
-  session = await openPhone(
-    browser(),
-    () => {
-      // A share sheet that records what it was handed.
-      Object.defineProperty(navigator, 'share', {
-        value: (data: unknown) => {
-          (window as unknown as { shared: unknown[] }).shared ??= [];
-          (window as unknown as { shared: unknown[] }).shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    },
-    { blockServiceWorkers: true },
-  );
-  page = session.page;
-});
-afterEach(async () => {
-  expect(session.foreign).toEqual([]);
-  expect(session.errors).toEqual([]);
-  await session.context.close();
+beforeEach(() => {
+  page = phone().page;
 });
 
 const row = (name: string) => page.getByText(name, { exact: true }).first();
@@ -66,12 +47,13 @@ describe('start-up', () => {
   it('a reload is a warm start: the dataset is not loaded again', async () => {
     await start(page, total);
     await untilSeeded(page);
-    const before = session.requests.length;
+    const { requests } = phone();
+    const before = requests.length;
     await page.reload();
     await page.getByText(`共${total}种`).waitFor();
-    const after = session.requests.slice(before);
+    const after = requests.slice(before);
     expect(after.some((u) => /\/dogs-[0-9a-f]+\.js/.test(u))).toBe(false);
-    expect(session.requests.slice(0, before).some((u) => /\/dogs-[0-9a-f]+\.js/.test(u))).toBe(true);
+    expect(requests.slice(0, before).some((u) => /\/dogs-[0-9a-f]+\.js/.test(u))).toBe(true);
   });
 });
 
@@ -81,8 +63,7 @@ describe('the profile', () => {
     await row(highest.name).click();
     for (const label of LABELS) await page.getByText(label, { exact: true }).waitFor();
     await page.getByLabel('分享').click();
-    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-    expect(shared).toEqual([
+    expect(await handedToShareSheet(page)).toEqual([
       { title: highest.name, text: `${highest.name} (${highest.en_name}) 来自《汪星典》`, url: expect.any(String) },
     ]);
   });
@@ -107,16 +88,17 @@ describe('the profile', () => {
   });
 
   it('copies the text where the browser has no share sheet, and says so', async () => {
-    const plain = await openPhone(browser(), undefined, { blockServiceWorkers: true });
-    await plain.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const plain = await openPhone(phone().context.browser()!, undefined, {
+      blockServiceWorkers: true,
+      share: 'clipboard',
+    });
     await start(plain.page, total);
     await plain.page.getByText(highest.name, { exact: true }).first().click();
     await plain.page.getByLabel('分享').click();
     await plain.page.getByText('已复制分享文字').waitFor();
-    const copied = await plain.page.evaluate(() => navigator.clipboard.readText());
+    const copied = await copiedText(plain.page);
     expect(copied.startsWith(`${highest.name} (${highest.en_name}) 来自《汪星典》 `)).toBe(true);
-    expect(plain.foreign).toEqual([]);
-    await plain.context.close();
+    await closePhone(plain);
   });
 });
 

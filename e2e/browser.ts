@@ -3,7 +3,15 @@ import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { stored, untilMarked } from './inPage';
 
 export const BASE_URL: string = process.env.E2E_URL ?? 'http://127.0.0.1:8080/';
-const origin = new URL(BASE_URL).origin;
+
+/**
+ * The URLs that leave the origin of `base` (the page's own server): the app makes no network
+ * request, so a test fails on any. data: and blob: URLs never leave the page.
+ */
+export function offOrigin(urls: string[], base: string = BASE_URL): string[] {
+  const origin = new URL(base).origin;
+  return urls.filter((u) => !u.startsWith('data:') && !u.startsWith('blob:') && new URL(u).origin !== origin);
+}
 
 /** The loading page's text, shown until the list is in. */
 export const LOADING = '正在读取数据，请稍后';
@@ -29,17 +37,45 @@ export interface Session {
   page: Page;
   /** Every request the page made, by URL. */
   requests: string[];
-  /** Requests that left the page's origin; a test fails on any. */
-  foreign: string[];
   errors: string[];
 }
 
+export interface PhoneOptions {
+  blockServiceWorkers?: boolean;
+  width?: number;
+  /**
+   * Where the app's share button hands its text: 'sheet', a share sheet that keeps what it is
+   * handed, as a phone's would (read by `handedToShareSheet`); 'clipboard', no share sheet, so the
+   * app copies the text, with the clipboard open to the page and the test (read by `copiedText`).
+   */
+  share?: 'sheet' | 'clipboard';
+}
+
+type SharingWindow = { shared?: ShareData[] };
+
+/** Runs in the page before its scripts: the share sheet of `share: 'sheet'`. */
+function keepingShareSheet() {
+  Object.defineProperty(navigator, 'share', {
+    value: (data: ShareData) => {
+      const page = window as unknown as SharingWindow;
+      (page.shared ??= []).push(data);
+      return Promise.resolve();
+    },
+  });
+}
+
+/** What the page has handed the share sheet of `share: 'sheet'`, in order (none yet: undefined). */
+export function handedToShareSheet(page: Page): Promise<ShareData[] | undefined> {
+  return page.evaluate(() => (window as unknown as SharingWindow).shared);
+}
+
+/** The text on the clipboard, with `share: 'clipboard'`. */
+export function copiedText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
 /** A phone-sized page with a fresh profile, recording every request and page error. */
-export async function openPhone(
-  browser: Browser,
-  init?: () => void,
-  options: { blockServiceWorkers?: boolean; width?: number } = {},
-): Promise<Session> {
+export async function openPhone(browser: Browser, init?: () => void, options: PhoneOptions = {}): Promise<Session> {
   const context = await browser.newContext({
     // A service worker answers requests before page.route can see them.
     serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',
@@ -49,35 +85,40 @@ export async function openPhone(
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  if (options.share === 'sheet') await context.addInitScript(keepingShareSheet);
+  if (options.share === 'clipboard') await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
-  const session: Session = { context, page, requests: [], foreign: [], errors: [] };
-  page.on('request', (request) => {
-    const url = request.url();
-    session.requests.push(url);
-    if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) {
-      session.foreign.push(url);
-    }
-  });
+  const session: Session = { context, page, requests: [], errors: [] };
+  page.on('request', (request) => session.requests.push(request.url()));
   page.on('pageerror', (error) => session.errors.push(error.message));
   return session;
+}
+
+/**
+ * Closes the session's profile, failing the test if its page asked for anything outside the
+ * origin of `base` (the server it was opened from) or hit a page error.
+ */
+export async function closePhone(session: Session, base: string = BASE_URL) {
+  try {
+    expect(offOrigin(session.requests, base)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  } finally {
+    await session.context.close();
+  }
 }
 
 /**
  * A fresh phone page for each test of the file (service workers blocked), in one browser for the
  * whole file; after each test, no request may have left the origin and no page error happened.
  */
-export function phonePerTest(): () => Session {
+export function phonePerTest(options: Omit<PhoneOptions, 'blockServiceWorkers'> = {}): () => Session {
   const browser = sharedBrowser();
   let session: Session | undefined;
   beforeEach(async () => {
-    session = await openPhone(browser(), undefined, { blockServiceWorkers: true });
+    session = await openPhone(browser(), undefined, { ...options, blockServiceWorkers: true });
   });
-  afterEach(async () => {
-    expect(session!.foreign).toEqual([]);
-    expect(session!.errors).toEqual([]);
-    await session!.context.close();
-  });
+  afterEach(() => closePhone(session!));
   return () => session!;
 }
 

@@ -1,16 +1,16 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, openPhone, sharedBrowser, start, untilSeeded, type Session } from './browser';
+import { BASE_URL, closePhone, openPhone, sharedBrowser, start, untilSeeded, type Session } from './browser';
+import { BUILD_DIR, buildFiles } from './server';
 
 const total = dogs.length;
-const dist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(resolve(__dirname, '..'), 'dist');
-const scripts = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
-const entry = `/_expo/static/js/web/${scripts.find((f) => f.startsWith('index-'))}`;
-const wasm = (readdirSync(dist, { recursive: true }) as string[]).find((f) => f.endsWith('.wasm'))!;
+const files = buildFiles();
+const entry = `/${files.find((f) => /^_expo\/static\/js\/web\/index-[^/]*\.js$/.test(f))}`;
+const wasm = files.find((f) => f.endsWith('.wasm'))!;
 
 interface Answer {
   status: number;
@@ -50,7 +50,7 @@ describe('the build server', () => {
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
     const file = path === '/' ? 'index.html' : path.slice(1);
-    expect(DECODE[encoding](answer.body).equals(readFileSync(join(dist, file)))).toBe(true);
+    expect(DECODE[encoding](answer.body).equals(readFileSync(join(BUILD_DIR, file)))).toBe(true);
   });
 
   it.each([
@@ -115,11 +115,7 @@ describe('a first visit', () => {
       };
     });
   });
-  afterEach(async () => {
-    expect(session.errors).toEqual([]);
-    expect(session.foreign).toEqual([]);
-    await session.context.close();
-  });
+  afterEach(() => closePhone(session));
 
   it('precaches after the first row, what comes next first, and then works offline', async () => {
     const { page, context } = session;

@@ -1,36 +1,30 @@
-import { readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, LOADING, sharedBrowser, openPhone, untilSeeded, type Session } from './browser';
+import { BASE_URL, closePhone, LOADING, openPhone, sharedBrowser, untilSeeded, type Session } from './browser';
 import { tabOf } from './engines/chromium';
 import { recordShownTexts, shownTexts, untilControlled } from './inPage';
-import { startServer, type OwnServer } from './server';
+import { buildFiles, serverPerTest } from './server';
 import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
-const root = resolve(__dirname, '..');
-const dist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
 
 const browser = sharedBrowser();
 let session: Session;
 let page: Page;
+/** The server that the test's page was opened from. */
+let url: string;
 
 beforeEach(async () => {
+  url = BASE_URL;
   session = await openPhone(browser());
   page = session.page;
 });
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.context.close();
-});
+afterEach(() => closePhone(session, url));
 
 /** The files that the service worker must hold: the whole build but for itself. */
-function buildFiles(): string[] {
+function precachedFiles(): string[] {
   return (
-    readdirSync(dist, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => join(entry.parentPath, entry.name).slice(dist.length + 1))
+    buildFiles()
       // The compressed copies beside each file are the server's, not the service worker's.
       .filter((file) => file !== 'sw.js' && file !== 'metadata.json' && !/\.(br|gz)$/.test(file))
   );
@@ -70,34 +64,21 @@ async function pictureShown(name: string) {
 }
 
 describe('after one visit', () => {
-  let server: OwnServer;
-  beforeEach(async () => {
-    server = await startServer();
-  });
-  afterEach(async () => {
-    await server.stop();
-  });
+  const server = serverPerTest((started) => (url = started));
 
   it('works with the network off and the server gone: list, icons, search, pictures, a fresh start', async () => {
-    const requestsElsewhere: string[] = [];
-    page.on('request', (request) => {
-      const url = request.url();
-      if (!url.startsWith('data:') && !url.startsWith('blob:') && !url.startsWith(server.url)) {
-        requestsElsewhere.push(url);
-      }
-    });
-    await page.goto(server.url);
+    await page.goto(url);
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
     await page.evaluate(untilControlled, 30_000);
-    expect(await cachedCount()).toBe(buildFiles().length);
+    expect(await cachedCount()).toBe(precachedFiles().length);
 
     // The browser's own HTTP cache holds the build as well; only the service worker's copy may count.
     const cdp = await session.context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
-    await server.stop();
+    await server().stop();
     await session.context.setOffline(true);
-    await expect(fetch(server.url)).rejects.toThrow();
+    await expect(fetch(url)).rejects.toThrow();
 
     await page.reload();
     await page.getByText(`共${total}种`).waitFor({ timeout: 30_000 });
@@ -117,8 +98,6 @@ describe('after one visit', () => {
     await untilSeeded(page);
     await page.getByLabel('哈士奇').click();
     await pictureShown('哈士奇');
-
-    expect(requestsElsewhere).toEqual([]);
   });
 });
 
@@ -168,6 +147,5 @@ describe('the installable web app', () => {
     expect(manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`)).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
     );
-    expect(session.foreign).toEqual([]);
   });
 });

@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { BASE_URL, sharedBrowser, openPhone, start, swipe, type Session } from './browser';
+import {
+  closePhone,
+  handedToShareSheet,
+  offOrigin,
+  openPhone,
+  sharedBrowser,
+  start,
+  swipe,
+  type Session,
+} from './browser';
 import { tabOf } from './engines/chromium';
 import { pick, SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
-const origin = new URL(BASE_URL).origin;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
 
 const browser = sharedBrowser();
@@ -17,16 +25,7 @@ let everyRequest: { url: string; byWorker: boolean }[];
 let consoleLines: string[];
 
 beforeEach(async () => {
-  session = await openPhone(browser(), () => {
-    // A share sheet that keeps what it was handed, as a phone's would.
-    Object.defineProperty(navigator, 'share', {
-      value: (data: unknown) => {
-        (window as unknown as { shared: unknown[] }).shared ??= [];
-        (window as unknown as { shared: unknown[] }).shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
+  session = await openPhone(browser(), undefined, { share: 'sheet' });
   page = session.page;
   everyRequest = [];
   consoleLines = [];
@@ -35,10 +34,7 @@ beforeEach(async () => {
   );
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
 });
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.context.close();
-});
+afterEach(() => closePhone(session));
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
@@ -49,11 +45,6 @@ async function openedProfileOf(name: string) {
 async function back() {
   await button('返回').click();
   await button('返回').waitFor({ state: 'detached' });
-}
-
-/** Where a URL points, if not at the page's own server. */
-function elsewhere(urls: string[]): string[] {
-  return urls.filter((u) => !u.startsWith('data:') && !u.startsWith('blob:') && new URL(u).origin !== origin);
 }
 
 describe('privacy', () => {
@@ -107,10 +98,8 @@ describe('privacy', () => {
 
     // The service worker has fetched its copy of the build by now: its requests count too.
     await page.evaluate(() => navigator.serviceWorker.ready);
-    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-    expect(shared).toHaveLength(1);
-    expect(session.foreign).toEqual([]);
-    expect(elsewhere(everyRequest.map((r) => r.url))).toEqual([]);
+    expect(await handedToShareSheet(page)).toHaveLength(1);
+    expect(offOrigin(everyRequest.map((r) => r.url))).toEqual([]);
     // The recording saw the pictures load and the worker's own fetches.
     expect(everyRequest.some((r) => r.url.includes('/assets/app/images/'))).toBe(true);
     expect(everyRequest.some((r) => r.byWorker)).toBe(true);

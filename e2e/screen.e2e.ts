@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
-import { sharedBrowser, openPhone, start, type Session } from './browser';
+import { closePhone, openPhone, sharedBrowser, start, type Session } from './browser';
 
 const total = dogs.length;
 const longest = [...dogs].sort((a, b) => b.en_name.length - a.en_name.length).slice(0, 4);
@@ -14,11 +14,7 @@ async function openAt(width: number) {
   page = session.page;
   await start(page, total);
 }
-afterEach(async () => {
-  expect(session.foreign).toEqual([]);
-  expect(session.errors).toEqual([]);
-  await session.context.close();
-});
+afterEach(() => closePhone(session));
 
 const searchBox = () => page.getByPlaceholder('搜索名称、英文名称或别名');
 const menuIcon = () => page.getByLabel('菜单', { exact: true });

@@ -1,7 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
+
+/** The exported web build that the tests serve: WEB_DIST where a run exports into a folder of its own. */
+export const BUILD_DIR = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
+
+/** Every file of the build, by its path inside the build's folder. */
+export function buildFiles(): string[] {
+  return readdirSync(BUILD_DIR, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(BUILD_DIR, join(entry.parentPath, entry.name)));
+}
 
 /** A server of our own for the build, so that a test can take it away. */
 export interface OwnServer {
@@ -14,6 +25,7 @@ export function startServer(): Promise<OwnServer> {
   const child = spawn(process.execPath, [join(root, 'tools', 'serve.mjs'), '--port', '0'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, WEB_DIST: BUILD_DIR },
   });
   return new Promise((done, fail) => {
     let printed = '';
@@ -24,6 +36,22 @@ export function startServer(): Promise<OwnServer> {
     });
     child.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
   });
+}
+
+/**
+ * A server of our own for each test of the enclosing block: started before the test (its address
+ * handed to `started`), stopped after it unless the test stopped it already.
+ */
+export function serverPerTest(started: (url: string) => void = () => undefined): () => OwnServer {
+  let server: OwnServer | undefined;
+  beforeEach(async () => {
+    server = await startServer();
+    started(server.url);
+  });
+  afterEach(async () => {
+    await server?.stop();
+  });
+  return () => server!;
 }
 
 function stopServer(child: ChildProcess): Promise<void> {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import dogs from '../app/data/dogs.json';
 import { FUNCTION_ITEMS, SIZE_ITEMS } from '../app/home/filters';
 import { PROFILE_LABELS } from '../test/fixtures';
-import { BASE_URL, SEEDING_BEHIND_END } from './browser';
+import { BASE_URL, offOrigin, SEEDING_BEHIND_END } from './browser';
 import type { Engine, EngineName, Tab } from './engines/tab';
 import {
   controlled,
@@ -27,7 +27,7 @@ import {
   type Spot,
   type Target,
 } from './inPage';
-import { startServer, type OwnServer } from './server';
+import { serverPerTest } from './server';
 
 const WAIT = 30_000;
 const total = dogs.length;
@@ -74,14 +74,6 @@ export async function start(tab: Tab, url = BASE_URL) {
   await shown(tab, count(total));
 }
 
-/** Files the page loaded from anywhere but its own server. */
-async function offOrigin(tab: Tab, url: string): Promise<string[]> {
-  const origin = new URL(url).origin;
-  return (await tab.evaluate(loadedFiles, undefined)).filter(
-    (u) => !u.startsWith('data:') && !u.startsWith('blob:') && new URL(u).origin !== origin,
-  );
-}
-
 /**
  * Whether the engine gives the app a database file. WebKitGTK has no sync access handles, so the
  * app keeps its records in memory there: every start reads the shipped list, and no version of a
@@ -113,7 +105,8 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
   });
   afterEach(async () => {
     try {
-      expect(await offOrigin(tab, url)).toEqual([]);
+      // Every file the page loaded came from the server it was opened from.
+      expect(offOrigin(await tab.evaluate(loadedFiles, undefined), url)).toEqual([]);
       expect(tab.errors).toEqual([]);
     } finally {
       await tab.close();
@@ -221,20 +214,13 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
   });
 
   describe('after the service worker took control', () => {
-    let server: OwnServer;
-    beforeEach(async () => {
-      server = await startServer();
-      url = server.url;
-    });
-    afterEach(async () => {
-      await server.stop();
-    });
+    const server = serverPerTest((started) => (url = started));
 
     it('starts and searches with the server gone, and shows a profile picture', async () => {
       await start(tab, url);
       // The worker fetches and stores the whole build first, which takes Firefox a while.
       await tab.evaluate(untilControlled, 3 * WAIT);
-      await server.stop();
+      await server().stop();
       await expect(fetch(url)).rejects.toThrow();
 
       await tab.reload();

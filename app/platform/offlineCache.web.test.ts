@@ -48,6 +48,7 @@ describe('the offline cache', () => {
       expect(p.idle[0].options?.timeout).toEqual(expect.any(Number));
       expect(p.register).not.toHaveBeenCalled();
       p.idle[0].run();
+      await p.registered;
       expect(p.register.mock.calls).toEqual([['/sw.js']]);
       await markObserved('first-row');
       expect(p.idle).toHaveLength(1);
@@ -55,12 +56,13 @@ describe('the offline cache', () => {
     },
   );
 
-  it('waits only for idle time when the first row was marked before', () => {
+  it('waits only for idle time when the first row was marked before', async () => {
     const p = page();
     performance.mark('first-row');
     enableOfflineCache();
     expect(p.register).not.toHaveBeenCalled();
     p.idle[0].run();
+    await p.registered;
     expect(p.register.mock.calls).toEqual([['/sw.js']]);
   });
 

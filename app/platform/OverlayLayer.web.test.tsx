@@ -18,7 +18,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(async () => {
     overlayHost.closeDialog();
-    overlayHost.clearNotice(overlayHost.snapshot().notice ?? '');
+    const shown = overlayHost.snapshot().notice;
+    if (shown) overlayHost.clearNotice(shown);
     root.unmount();
   });
   host.remove();
@@ -58,6 +59,17 @@ describe('the overlay layer in a browser', () => {
     await passTime(1500);
     expect(notice()?.textContent).toBe('已复制分享文字');
     await passTime(1500);
+    expect(notice()).toBeNull();
+  });
+
+  it('gives the same notice shown twice in a row a whole moment from its second showing', async () => {
+    jest.useFakeTimers();
+    await act(async () => overlayHost.showNotice('已复制分享文字'));
+    await passTime(2000);
+    await act(async () => overlayHost.showNotice('已复制分享文字'));
+    await passTime(2000);
+    expect(notice()?.textContent).toBe('已复制分享文字');
+    await passTime(1000);
     expect(notice()).toBeNull();
   });
 

@@ -40,7 +40,7 @@ export function OverlayLayer() {
       {notice !== undefined ? (
         <View style={styles.noticeWrap} pointerEvents="none">
           <Text style={styles.notice} accessibilityLiveRegion="polite" role="status">
-            {notice}
+            {notice.text}
           </Text>
         </View>
       ) : null}

@@ -7,9 +7,14 @@ export interface DialogRequest {
 
 type Listener = () => void;
 
+/** One showing of a short notice: the same text shown again is a new showing, with its own time. */
+export interface Notice {
+  text: string;
+}
+
 export interface OverlayState {
   dialog?: DialogRequest;
-  notice?: string;
+  notice?: Notice;
 }
 
 // Replaced, never changed in place, so each state is a stable snapshot for React.
@@ -29,10 +34,11 @@ export const overlayHost = {
     set({ ...state, dialog: undefined });
   },
   showNotice(text: string) {
-    set({ ...state, notice: text });
+    set({ ...state, notice: { text } });
   },
-  clearNotice(text: string) {
-    if (state.notice === text) set({ ...state, notice: undefined });
+  /** Takes `notice` away, unless a newer one has already replaced it. */
+  clearNotice(notice: Notice) {
+    if (state.notice === notice) set({ ...state, notice: undefined });
   },
   snapshot: (): OverlayState => state,
   subscribe(listener: Listener) {

@@ -4,7 +4,10 @@ import { overlayHost } from './overlayHost';
 import { shareText } from './share';
 
 const set = pageStubs();
-afterEach(() => overlayHost.clearNotice(overlayHost.snapshot().notice ?? ''));
+afterEach(() => {
+  const shown = overlayHost.snapshot().notice;
+  if (shown) overlayHost.clearNotice(shown);
+});
 
 const request = {
   title: '汪星典',
@@ -56,6 +59,6 @@ describe('sharing in a browser', () => {
     shareText(request);
     await settle();
     expect(written).toEqual(copied);
-    expect(overlayHost.snapshot().notice).toBe(notice);
+    expect(overlayHost.snapshot().notice?.text).toBe(notice);
   });
 });

@@ -37,6 +37,8 @@ export const colors = {
   pictureBackdrop: '#000000',
   /** The carousel's dots other than the current one, over its pictures. */
   idleDot: 'rgba(255,255,255,0.6)',
+  /** The rim that keeps the carousel's dots visible over light pictures (snow, say). */
+  dotRim: 'rgba(0,0,0,0.35)',
   /** Dims the app behind a dialog. */
   dialogScrim: 'rgba(0,0,0,0.4)',
   /** Dims the app behind a picker sheet. */

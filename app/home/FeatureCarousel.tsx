@@ -108,6 +108,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 3,
     backgroundColor: colors.idleDot,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.dotRim,
   },
-  current: { backgroundColor: colors.tint },
+  current: { backgroundColor: colors.tint, borderColor: colors.tint },
 });

@@ -1,11 +1,7 @@
+import { searchDogs } from '../appFilters.mjs';
 import { installProbes, waitForCount } from './probes.mjs';
 
 const SEARCH = '搜索名称、英文名称或别名';
-
-/** The count of records that the search box keeps for `text` (the app's rule: a plain substring). */
-export function keptBy(dogs, text) {
-  return dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes(text))).length;
-}
 
 /** What is typed: plain keys, IME-style text, Backspace and clearing (select all, Backspace). */
 const TYPING = [
@@ -35,9 +31,10 @@ export async function keystrokes(session, { dogs, gap }) {
   let expected = await page.evaluate(() => window.__bench.keys.length);
   let shown = '';
   const changed = [];
+  // The rows that the app keeps for a text, by its own rule ("" keeps them all).
   const idsFor = (text) =>
-    (text === '' ? dogs : dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes(text))))
-      .map((d) => d.id)
+    searchDogs(dogs, text)
+      .rows.map((d) => d.id)
       .join();
   const step = async (action) => {
     await action();
@@ -67,7 +64,7 @@ export async function keystrokes(session, { dogs, gap }) {
   }
   const keys = await page.evaluate(() => window.__bench.keys.splice(0));
   return keys.map((k, i) => {
-    const kept = k.value === '' ? dogs.length : keptBy(dogs, k.value);
+    const kept = searchDogs(dogs, k.value).count;
     return {
       value: k.value,
       kept,

@@ -1,12 +1,14 @@
+import { ALL, categoryDogs } from '../appFilters.mjs';
 import { installProbes, waitForCount } from './probes.mjs';
 
+/** What is picked, picker by label: a category, another, then "all" again. */
 const PICKS = [
   ['体型', '小型犬'],
   ['体型', '大型犬'],
-  ['体型', '全部'],
+  ['体型', ALL],
   ['功能', '梗犬'],
   ['功能', '家庭犬'],
-  ['功能', '全部'],
+  ['功能', ALL],
 ];
 
 /**
@@ -18,7 +20,7 @@ export async function picks(session, { dogs, gap }) {
   await page.evaluate(installProbes);
   const results = [];
   for (const [label, value] of PICKS) {
-    const kept = value === '全部' ? dogs.length : dogs.filter((d) => d.keyword.includes(value)).length;
+    const kept = value === ALL ? dogs.length : categoryDogs(dogs, value).count;
     await page.evaluate((text) => {
       const bench = window.__bench;
       const count = [...document.querySelectorAll('div')].find((el) => /^共\d+种$/.test(el.textContent ?? ''));

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { PROFILE_LABELS as LABELS } from '../test/fixtures';
+import { expectedPick, expectedSearch } from '../test/searchReference';
 import {
   BASE_URL,
   closePhone,
@@ -116,7 +117,7 @@ describe('search and categories', () => {
     await page.getByLabel('收起键盘').waitFor();
     expect(await searchFocused()).toBe(true);
     await page.keyboard.type('Tibetan');
-    const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan')));
+    const tibetan = expectedSearch(dogs, 'Tibetan');
     await page.getByText(`共${tibetan.length}种`).waitFor();
     expect(await searchBox().inputValue()).toBe('Tibetan');
 
@@ -134,19 +135,19 @@ describe('search and categories', () => {
   it('narrows while typing, shows the no-result row, and the pickers filter by keyword', async () => {
     await start(page, total);
     await typeInto(tabOf(page), SEARCH, 'Tibetan');
-    const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan')));
+    const tibetan = expectedSearch(dogs, 'Tibetan');
     await page.getByText(`共${tibetan.length}种`).waitFor();
     await page.keyboard.type('zzz');
     await page.getByText('木有结果').waitFor();
     await page.getByText('共0种').waitFor();
 
     await pick(tabOf(page), '体型', '小型犬');
-    const small = dogs.filter((d) => d.keyword.includes('小型犬')).length;
+    const small = expectedPick(dogs, '小型犬').length;
     await page.getByText(`共${small}种`).waitFor();
     expect(await searchBox().inputValue()).toBe('');
 
     await pick(tabOf(page), '功能', '梗犬');
-    const terriers = dogs.filter((d) => d.keyword.includes('梗犬')).length;
+    const terriers = expectedPick(dogs, '梗犬').length;
     await page.getByText(`共${terriers}种`).waitFor();
     expect(await page.getByLabel('体型').inputValue()).toBe('全部');
 

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
+import { expectedSearch } from '../test/searchReference';
 import { BASE_URL, phonePerTest, SEEDING_BEHIND_END, start, untilSeeded } from './browser';
 import { untilMarked } from './inPage';
 import { tabOf } from './engines/chromium';
 import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
-const tibetan = dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes('Tibetan'))).length;
+const tibetan = expectedSearch(dogs, 'Tibetan').length;
 
 const phone = phonePerTest();
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import dogs from '../app/data/dogs.json';
 import { FUNCTION_ITEMS, SIZE_ITEMS } from '../app/home/filters';
 import { PROFILE_LABELS } from '../test/fixtures';
+import { expectedPick, expectedSearch } from '../test/searchReference';
 import { BASE_URL, offOrigin, SEEDING_BEHIND_END } from './browser';
 import type { Engine, EngineName, Tab } from './engines/tab';
 import {
@@ -32,7 +33,6 @@ import { serverPerTest } from './server';
 const WAIT = 30_000;
 const total = dogs.length;
 const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
-const matching = (word: string) => dogs.filter((d) => [d.name, d.en_name, d.keyword].some((t) => t.includes(word)));
 const DATASET = /\/dogs-[0-9a-f]+\.js$/;
 
 export const SEARCH: Target = { placeholder: '搜索名称、英文名称或别名' };
@@ -128,7 +128,7 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
   it('search: a tap on the field keeps the focus, the letters typed search, the arrow closes it', async () => {
     await start(tab, url);
     await typeInto(tab, SEARCH, 'Tibetan');
-    await shown(tab, count(matching('Tibetan').length));
+    await shown(tab, count(expectedSearch(dogs, 'Tibetan').length));
     expect(await tab.evaluate(valueOf, 'input[placeholder]')).toBe('Tibetan');
     await tab.type('zzz');
     await shown(tab, { text: '木有结果' });
@@ -145,11 +145,11 @@ export function walk(name: EngineName, launch: () => Promise<Engine>) {
     await start(tab, url);
     const size = SIZE_ITEMS[2];
     await pick(tab, '体型', size);
-    await shown(tab, count(matching(size).length));
+    await shown(tab, count(expectedPick(dogs, size).length));
     await shot('size-picked');
     const use = FUNCTION_ITEMS[4];
     await pick(tab, '功能', use);
-    await shown(tab, count(matching(use).length));
+    await shown(tab, count(expectedPick(dogs, use).length));
     expect(await tab.evaluate(valueOf, 'select[aria-label="体型"]')).toBe(SIZE_ITEMS[0]);
   });
 

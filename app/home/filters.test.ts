@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { fixture, makeDog } from '../../test/fixtures';
+import { expectedSearch } from '../../test/searchReference';
 import { canOpen, categoryDogs, isFindWord, NO_RESULT, randomIndex, searchDogs } from './filters';
 
 const names = (rows: readonly { name: string }[]) => rows.map((r) => r.name);
@@ -29,14 +30,8 @@ describe('searchDogs', () => {
     expect(names(categoryDogs(fixture, '牧羊犬').rows)).toEqual(['德国牧羊犬']);
   });
 
-  it('agrees with a naive reference on any text, and never throws', () => {
+  it("agrees with the tests' reference on any text, and never throws", () => {
     const dogs = [...fixture, makeDog(9, { name: '(a)\\b', en_name: 'x.*y 😀', keyword: '小型犬/[a-z]+/家庭犬' })];
-    const naive = (hay: string, needle: string) => {
-      for (let i = 0; i + needle.length <= hay.length; i++) {
-        if (hay.slice(i, i + needle.length) === needle) return true;
-      }
-      return false;
-    };
     const texts = fc.oneof(
       fc.string({ unit: 'binary' }),
       fc.constantFrom('(', '.*', '\\', '😀', '\ud83d', '[a-z]+', 'x.*y', '(a)\\b', 'Mastiff|Do'),
@@ -44,7 +39,7 @@ describe('searchDogs', () => {
     );
     fc.assert(
       fc.property(texts, (text) => {
-        const expected = dogs.filter((d) => naive(d.name, text) || naive(d.en_name, text) || naive(d.keyword, text));
+        const expected = expectedSearch(dogs, text);
         const { rows, count } = searchDogs(dogs, text);
         expect(count).toBe(expected.length);
         expect(rows).toEqual(expected.length > 0 ? expected : [NO_RESULT]);

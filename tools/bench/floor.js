@@ -31,6 +31,8 @@ function workerChannel(worker) {
 /**
  * The app's table: one column per record field, the id as key, an index on the name; in pages
  * of 64 KiB, the largest SQLite has (each page is a call through the worker's file system).
+ * Written out here, not taken from the app's DOG_SCHEMA (app/frame/dogModel.ts), because the floor
+ * runs with nothing of the app; keep the two alike when the app's table changes.
  */
 function schema(fields) {
   const columns = fields.map((f) => (f === 'id' ? 'id INTEGER PRIMARY KEY' : `${f} TEXT NOT NULL`));

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { settleServiceWorker } from './scenarios.mjs';
+import { settleServiceWorker } from './scenarios/warmStart.mjs';
 import { median } from './stats.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];

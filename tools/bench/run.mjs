@@ -1,8 +1,9 @@
 // Benchmarks of the exported web build in headless Chromium: start-up (first and warm, beside the
 // floor of storing the dataset), keystroke and pick to paint, scrolling, opening a profile, bytes
 // and heap, each unthrottled and at 4× CPU throttling; then Lighthouse's mobile preset on a first and
-// a warm visit (tools/bench/lighthouse.mjs). Prints tables and writes the figures to
-// bench/latest.json (raw per-run data to bench/runs/, which git ignores).
+// a warm visit (tools/bench/lighthouse.mjs). Each scenario is one module under ./scenarios/.
+// Prints tables and writes the figures to bench/latest.json (raw per-run data to bench/runs/, which
+// git ignores).
 // Usage: npm run bench [-- --no-build] [--runs N] [--rates 1,4] [--lighthouse-runs N | --no-lighthouse]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,20 +15,14 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { buildWeb } from '../serve.mjs';
 import { measureBytes } from './bytes.mjs';
 import { lighthouseVisits, printLighthouse } from './lighthouse.mjs';
-import {
-  firstStart,
-  floor,
-  heap,
-  keystrokes,
-  openPage,
-  PHONE,
-  picks,
-  profiles,
-  scrollFloor,
-  scrollList,
-  settleServiceWorker,
-  warmStart,
-} from './scenarios.mjs';
+import { firstStart } from './scenarios/firstStart.mjs';
+import { keystrokes } from './scenarios/keystroke.mjs';
+import { picks } from './scenarios/pick.mjs';
+import { profiles } from './scenarios/profileOpen.mjs';
+import { scrollFloor, scrollList } from './scenarios/scrolling.mjs';
+import { heap, openPage, PHONE } from './scenarios/session.mjs';
+import { floor } from './scenarios/startFloor.mjs';
+import { settleServiceWorker, warmStart } from './scenarios/warmStart.mjs';
 import { serveWithBench } from './server.mjs';
 import { median, rounded, summary } from './stats.mjs';
 import { evaluateTargets, printTable } from './report.mjs';

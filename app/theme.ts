@@ -29,8 +29,6 @@ export const colors = {
   pressedRow: '#f2f2f2',
   /** A pressed text button. */
   pressedButton: '#eeeeee',
-  /** The keyboard focus ring in a browser. */
-  focusRing: '#5e9ce9',
   /** Failure messages. */
   danger: '#c62828',
   /** Behind pictures that don't fill their frame. */

@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import dogs from '../app/data/dogs.json';
 import { phonePerTest, start } from './browser';
 import { tabOf } from './engines/chromium';
-import { untilAtRest, untilStill, untilTappable, type Target } from './inPage';
+import { focusedName, untilAtRest, untilStill, untilTappable, type Target } from './inPage';
 import { SEARCH, typeInto } from './walk';
 
 const total = dogs.length;
-const highest = dogs.reduce((a, b) => (b.id > a.id ? b : a));
+// The list opens highest id first.
+const [highest, second] = [...dogs].sort((a, b) => b.id - a.id);
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // The smallest side of a touch target (theme.ts MIN_TOUCH, which needs React Native to import).
 const MIN_TOUCH = 44;
@@ -55,6 +56,41 @@ describe('a list row', () => {
     await page.getByRole('button', { name: highest.name }).first().focus();
     await page.keyboard.press(key);
     await page.getByRole('img', { name: highest.name }).waitFor();
+  });
+
+  it('shows a focus ring where the keyboard has moved the focus', async () => {
+    await start(page, total);
+    await page.getByRole('button', { name: highest.name }).first().focus();
+    await page.keyboard.press('Tab');
+    expect((await page.evaluate(focusedName))?.slice(0, second.name.length)).toBe(second.name);
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    });
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThan(0);
+  });
+
+  it('looks pressed while a held key presses it, and opens one dialog when let go', async () => {
+    await start(page, total);
+    await openDrawer();
+    const about = page.getByRole('button', { name: '关于' });
+    await about.focus();
+    const row = await about.elementHandle();
+    const atRest = await about.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.keyboard.down('Enter');
+    // A held key repeats; the row stays pressed and still opens once.
+    await page.keyboard.down('Enter');
+    await page.waitForFunction(
+      (at) => getComputedStyle(at.row!).backgroundColor !== at.rest,
+      { row, rest: atRest },
+      {
+        timeout: 5_000,
+      },
+    );
+    await page.keyboard.up('Enter');
+    await settle({ css: '[role=alertdialog]' });
+    expect(await page.locator('[role=alertdialog]').count()).toBe(1);
   });
 });
 

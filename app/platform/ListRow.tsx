@@ -12,10 +12,6 @@ import {
   type ListRowProps,
 } from './listRowProps';
 
-export { PICTURE_ROW_HEIGHT };
-
-// The browser draws the same row with ListRow.web.tsx; a change to the look goes into both.
-
 /** One row of a list: picture, title over subtitle, right text and chevron, a thin line below. */
 export const ListRow = memo(function ListRow({
   title,

@@ -101,10 +101,7 @@ export async function prepareData(deps: SeedingDeps): Promise<Prepared> {
         () => deps.dog,
         () => undefined,
       )
-      .then((kept) => {
-        mark('seeding-behind-end');
-        return kept;
-      });
+      .finally(() => mark('seeding-behind-end'));
     return { ...first, seeded };
   }
   try {

@@ -36,7 +36,7 @@ const TILT = { terrier: 4, sighthound: 7, mastiff: 5, bull: 3, toy: 5 };
  */
 export function buildHead(look, occiput) {
   // a plate draws the head a little fuller than a photograph shows it, so its character reads
-  const HL = look.head * 127 * (look.plan === 'bull' || look.plan === 'mastiff' ? 1.04 : 1);
+  const HL = look.head * 132 * (look.plan === 'bull' || look.plan === 'mastiff' ? 1.04 : 1);
   const s = HL / (1 + look.muzzle); // skull, occiput to stop
   const m = HL - s; // muzzle, stop to nose
   const short = look.muzzle < 0.35;
@@ -48,14 +48,19 @@ export function buildHead(look, occiput) {
   const egg = look.skull === 'egg' && look.plan !== 'sighthound';
   const roman = look.skull === 'egg' ? hs * 0.06 : 0;
   const stopD = look.skull === 'egg' ? 0 : hs * STOP[look.stop];
-  const md = hs * 0.5 * look.muzzleDepth * (short ? 1.15 : 1);
-  const end = Math.min(END[look.muzzleEnd ?? END_BY_PLAN[look.plan]], look.skull === 'wedge' ? 0.8 : 1);
-  const mdE = md * (short ? 1 : end);
   const yTop = hs * 0.08; // forehead line just above the stop
   const yM = yTop + stopD; // muzzle top behind the nose
+  const flK = look.flews * (short ? 0.35 : 0.55);
+  // a short face's chin comes level with the throat, not below it
+  const md = Math.min(
+    hs * 0.5 * look.muzzleDepth * (short ? 1.15 : 1),
+    short ? (hs * 1.02 - yM) / (1 + flK) : Infinity,
+  );
+  const end = Math.min(END[look.muzzleEnd ?? END_BY_PLAN[look.plan]], look.skull === 'wedge' ? 0.8 : 1);
+  const mdE = md * (short ? 1 : end);
   // the lips and jaw span at least a share of the skull, however short the face
   const mm = Math.max(m, s * (short ? 0.34 : 0.42));
-  const fl = look.flews * md * (short ? 0.35 : 0.55);
+  const fl = flK * md;
   const down = short ? -0.05 : 0.03; // a short face turns up a little at the nose
   const tilt = (TILT[look.plan] ?? 9) * (Math.PI / 180);
   const xN = s + m; // front of the nose
@@ -108,11 +113,11 @@ export function buildHead(look, occiput) {
   const noseY = egg ? hs * 0.55 : yN + noseR * 0.78;
   const nose = ellipsePts(noseX - noseR * 0.55, noseY, noseR * 0.92, noseR * 0.74, 12, 0.3);
   // the eye sits under the brow, behind the stop; a short face brings it forward and larger
-  const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.125 : short ? 0.115 : 0.105));
+  const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.125 : short ? 0.115 : 0.11));
   const eye = egg
     ? { x: s * 0.98, y: hs * 0.18, r: eyeR * 0.75, shape: 'triangular' }
     : {
-        x: s * (short ? 0.84 : 0.8),
+        x: s * (short ? 0.76 : 0.8),
         y: yTop + stopD * 0.3 + hs * 0.1 + (look.skull === 'egg' ? hs * 0.04 : 0),
         r: eyeR,
         shape: look.eyeShape,
@@ -323,8 +328,8 @@ function earShapes(look, s, hs, dome, md, yM) {
   const top = -dome * 0.7;
   const E = look.ears;
   if (E === 'prick' || E === 'cropped' || E === 'bat' || E === 'butterfly') {
-    const h = s * k * { prick: 0.72, cropped: 1.0, bat: 0.74, butterfly: 0.95 }[E];
-    const wdt = s * k * { prick: 0.44, cropped: 0.3, bat: 0.58, butterfly: 0.7 }[E];
+    const h = s * k * { prick: 0.72, cropped: 1.0, bat: 0.64, butterfly: 0.95 }[E];
+    const wdt = s * k * { prick: 0.44, cropped: 0.3, bat: 0.5, butterfly: 0.7 }[E];
     const lean = { prick: -0.12, cropped: -0.06, bat: -0.08, butterfly: -0.35 }[E];
     const bx = x0 + s * (E === 'bat' ? 0.04 : 0.02);
     const tip = [bx + wdt * 0.3 + lean * h, top - h];
@@ -414,14 +419,16 @@ function earShapes(look, s, hs, dome, md, yM) {
     const len = s * 0.6 * k;
     const hgt = len * 0.42;
     const bx = x0 + s * 0.22;
+    // it lies on the side of the skull more than it stands above it
+    const top = -dome * 0.7 + hgt * 0.45;
     const near = [
-      [bx + len * 0.04, top + 3],
-      [bx - len * 0.02, top - hgt * 0.6],
-      [bx - len * 0.3, top - hgt],
-      [bx - len * 0.62, top - hgt * 0.7],
-      [bx - len, top + hgt * 0.15],
-      [bx - len * 0.72, top + hgt * 0.2],
-      [bx - len * 0.35, top + hgt * 0.35],
+      [bx + len * 0.05, top + hgt * 0.3],
+      [bx, top - hgt * 0.5],
+      [bx - len * 0.25, top - hgt * 0.85],
+      [bx - len * 0.6, top - hgt * 0.55],
+      [bx - len, top + hgt * 0.35],
+      [bx - len * 0.65, top + hgt * 0.45],
+      [bx - len * 0.3, top + hgt * 0.55],
     ];
     return {
       near,
@@ -429,10 +436,10 @@ function earShapes(look, s, hs, dome, md, yM) {
       inner: null,
       kind: 'rose',
       fold: [
-        [bx - len * 0.08, top + hgt * 0.2],
-        [bx - len * 0.16, top - hgt * 0.45],
-        [bx - len * 0.42, top - hgt * 0.55],
-        [bx - len * 0.8, top + hgt * 0.02],
+        [bx - len * 0.1, top + hgt * 0.25],
+        [bx - len * 0.2, top - hgt * 0.35],
+        [bx - len * 0.5, top - hgt * 0.35],
+        [bx - len * 0.85, top + hgt * 0.25],
       ],
     };
   }

@@ -113,7 +113,7 @@ export function buildHead(look, occiput) {
   const noseY = egg ? hs * 0.55 : yN + noseR * 0.78;
   const nose = ellipsePts(noseX - noseR * 0.55, noseY, noseR * 0.92, noseR * 0.74, 12, 0.3);
   // the eye sits under the brow, behind the stop; a short face brings it forward and larger
-  const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.125 : short ? 0.115 : 0.11));
+  const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.125 : short ? 0.115 : 0.12));
   const eye = egg
     ? { x: s * 0.98, y: hs * 0.18, r: eyeR * 0.75, shape: 'triangular' }
     : {
@@ -472,8 +472,8 @@ function earShapes(look, s, hs, dome, md, yM) {
   const hound = look.plan === 'scenthound';
   // a drop ear ends about the line of the mouth (a hound's lower); a pendant hangs on past the
   // jaw, the longer the deeper the hound's head
-  const len = (pend ? Math.min(hs * (hound ? 1.9 : 1.35), s * 1.7) : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
-  const w = (pend ? s * 0.6 : s * 0.5) * Math.sqrt(k);
+  const len = (pend ? Math.min(hs * (hound ? 1.9 : 1.25), s * 1.7) : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
+  const w = (pend ? s * (hound ? 0.6 : 0.5) : s * 0.5) * Math.sqrt(k);
   // hounds carry the ear low, about the eye; the others at the top of the skull
   const setLow = pend || hound ? hs * 0.2 : hs * 0.05;
   const set = [x0 + s * 0.1, top + setLow];
@@ -554,14 +554,17 @@ function wrinkleLines(look, g) {
       ]);
   }
   if (k <= 0) return out;
-  const n = Math.round(1 + k * 3);
+  // across the skull between its top line and the brow, however shallow the skull
+  const room = eye.y - eye.r * 1.9 - topAt(eye.x);
+  const n = Math.min(Math.round(1 + k * 3), Math.max(1, Math.floor((room - hs * 0.06) / (hs * 0.055)) + 1));
   for (let i = 0; i < n; i++) {
-    // across the skull between its top line and the eye
-    const d = hs * (0.09 + i * 0.055);
+    const d = Math.min(hs * (0.06 + i * 0.055), Math.max(room, hs * 0.04));
     const xs = [s * (0.46 + i * 0.03), s * 0.64, s * 0.82];
     out.push(xs.map((x, j) => [x, topAt(x) + d + (j === 1 ? -hs * 0.015 : 0)]));
   }
-  if (k > 0.35) {
+  // loose skin folds down the cheek and over the muzzle only where the lips or throat hang
+  const loose = look.flews >= 0.3 || look.dewlap >= 0.3;
+  if (k > 0.35 && loose) {
     // from the eye's outer corner down the cheek into the flews
     out.push([
       [eye.x - eye.r * 1.6, eye.y + eye.r * 1.2],
@@ -574,7 +577,7 @@ function wrinkleLines(look, g) {
       [s * 0.45, hs * 0.92],
     ]);
   }
-  if (k > 0.6) {
+  if (k > 0.6 && loose) {
     out.push([
       [s + m * 0.1, yM + 1],
       [s + m * 0.25, yM + md * 0.3],

@@ -381,18 +381,18 @@ function earShapes(look, s, hs, dome, md, yM) {
   }
   if (E === 'semi-prick') {
     // stands on its lower two thirds; the tip breaks forward at a crease and points down
-    const h = s * k * 0.6;
-    const wdt = s * k * 0.42;
+    const h = s * k * 0.68;
+    const wdt = s * k * 0.38;
     const bx = x0 + s * 0.02;
-    const kn = [bx + wdt * 0.3, top - h * 0.72];
+    const kn = [bx + wdt * 0.25, top - h * 0.78];
     const near = [
       [bx - wdt * 0.08, top + 2],
-      [kn[0] - wdt * 0.32, kn[1] + h * 0.04],
-      [kn[0] - wdt * 0.1, kn[1] - h * 0.1],
-      [kn[0] + wdt * 0.55, kn[1] + h * 0.05],
-      [kn[0] + wdt * 0.82, kn[1] + h * 0.38],
-      [kn[0] + wdt * 0.52, kn[1] + h * 0.26],
-      [bx + wdt * 0.95, top - h * 0.28],
+      [kn[0] - wdt * 0.3, kn[1] + h * 0.05],
+      [kn[0] - wdt * 0.1, kn[1] - h * 0.06],
+      [kn[0] + wdt * 0.35, kn[1] - h * 0.02],
+      [kn[0] + wdt * 0.95, kn[1] + h * 0.42],
+      [kn[0] + wdt * 0.6, kn[1] + h * 0.3],
+      [bx + wdt * 0.9, top - h * 0.3],
       [bx + wdt, top + 3],
     ];
     const inner = [
@@ -491,15 +491,26 @@ function earShapes(look, s, hs, dome, md, yM) {
           [-0.48, 0.62],
           [-0.45, 0.22],
         ]
-      : [
-          [-0.3, 0, -0.01],
-          [0.45, 0, -0.06],
-          [0.66, 0.3],
-          [0.48, 0.82],
-          [0.18, 1],
-          [-0.2, 0.78],
-          [-0.36, 0.3],
-        ],
+      : hound
+        ? [
+            [-0.3, 0, -0.01],
+            [0.45, 0, -0.06],
+            [0.66, 0.3],
+            [0.48, 0.82],
+            [0.18, 1],
+            [-0.2, 0.78],
+            [-0.36, 0.3],
+          ]
+        : // a gundog's or herding dog's drop ear narrows to a rounded point
+          [
+            [-0.3, 0, -0.01],
+            [0.45, 0, -0.07],
+            [0.62, 0.32],
+            [0.38, 0.84],
+            [0.1, 1],
+            [-0.12, 0.86],
+            [-0.34, 0.34],
+          ],
   );
   // the crease where the leather turns over at the set, and (on a long ear) the fold down it
   const fold = at(

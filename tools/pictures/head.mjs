@@ -6,7 +6,7 @@ import { rot, ellipsePts } from './util.mjs';
 /** @typedef {[number, number]} Pt */
 
 const DOME = { flat: 0.05, domed: 0.18, round: 0.3, broad: 0.1, wedge: 0.02, egg: 0.12 };
-const DEPTH = { flat: 0.92, domed: 1.0, round: 1.05, broad: 1.12, wedge: 0.84, egg: 0.95 };
+const DEPTH = { flat: 0.92, domed: 1.0, round: 1.05, broad: 1.12, wedge: 0.88, egg: 0.95 };
 // the stop is a step between the eyes: its height as a share of the skull's depth
 const STOP = { none: 0, slight: 0.07, moderate: 0.16, marked: 0.25, deep: 0.36 };
 // the depth of the muzzle at the nose as a share of its depth at the stop
@@ -54,9 +54,9 @@ export function buildHead(look, occiput) {
   // a short face's chin comes level with the throat, not below it
   const md = Math.min(
     hs * 0.5 * look.muzzleDepth * (short ? 1.15 : 1),
-    short ? (hs * 1.02 - yM) / (1 + flK) : Infinity,
+    short ? (hs * 0.95 - yM) / (1 + flK) : Infinity,
   );
-  const end = Math.min(END[look.muzzleEnd ?? END_BY_PLAN[look.plan]], look.skull === 'wedge' ? 0.8 : 1);
+  const end = Math.min(END[look.muzzleEnd ?? END_BY_PLAN[look.plan]], look.skull === 'wedge' ? 0.86 : 1);
   const mdE = md * (short ? 1 : end);
   // the lips and jaw span at least a share of the skull, however short the face
   const mm = Math.max(m, s * (short ? 0.34 : 0.42));

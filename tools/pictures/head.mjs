@@ -109,8 +109,10 @@ export function buildHead(look, occiput) {
         [-s * 0.04, hs * 0.58 + look.dewlap * hs * 0.2],
       ];
 
-  const noseX = egg ? s + m * 0.98 : xN + noseR * 0.05;
-  const noseY = egg ? hs * 0.55 : yN + noseR * 0.78;
+  // an egg's nose sits on the tip of the egg
+  const tip = egg ? outline.reduce((a, p) => (p[0] > a[0] ? p : a)) : null;
+  const noseX = egg ? tip[0] - noseR * 0.05 : xN + noseR * 0.05;
+  const noseY = egg ? tip[1] - noseR * 0.3 : yN + noseR * 0.78;
   const nose = ellipsePts(noseX - noseR * 0.55, noseY, noseR * 0.92, noseR * 0.74, 12, 0.3);
   // the eye sits under the brow, behind the stop; a short face brings it forward and larger
   const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.125 : short ? 0.115 : 0.12));
@@ -125,8 +127,8 @@ export function buildHead(look, occiput) {
   // the mouth runs from under the nose along the lip to its corner
   const mouth = egg
     ? [
-        [s + m * 0.9, hs * 0.75],
-        [s + m * 0.4, hs * 0.86],
+        [tip[0] - noseR * 0.8, tip[1] + noseR * 1.1],
+        [s + m * 0.4, hs * 0.9],
       ]
     : [
         [xN - noseR * 0.35 + jut * 0.3, yN + noseR * 1.75],
@@ -310,12 +312,13 @@ function eggHead(s, m, hs) {
   const len = s + m;
   const c = [len * 0.5, hs * 0.42];
   const a = len * 0.56;
-  const b = hs * 0.62;
+  const b = hs * 0.68;
+  // fuller at the crown than at the nose, the face curving down to it
   return Array.from({ length: 20 }, (_, i) => {
     const u = (i / 20) * Math.PI * 2 + Math.PI;
-    const k = 1 - 0.18 * Math.cos(u);
-    return [c[0] + a * Math.cos(u), c[1] + b * Math.sin(u) * k + (Math.cos(u) > 0 ? hs * 0.1 * Math.cos(u) : 0)];
-  }).map(([x, y]) => rot([x, y], c, 0.12));
+    const k = 1 - 0.24 * Math.cos(u);
+    return [c[0] + a * Math.cos(u), c[1] + b * Math.sin(u) * k + (Math.cos(u) > 0 ? hs * 0.16 * Math.cos(u) : 0)];
+  }).map(([x, y]) => rot([x, y], c, 0.16));
 }
 
 /**

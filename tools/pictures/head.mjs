@@ -475,8 +475,13 @@ function earShapes(look, s, hs, dome, md, yM) {
   const hound = look.plan === 'scenthound';
   // a drop ear ends about the line of the mouth (a hound's lower); a pendant hangs on past the
   // jaw, the longer the deeper the hound's head
-  const len = (pend ? Math.min(hs * (hound ? 1.9 : 1.25), s * 1.7) : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
-  const w = (pend ? s * (hound ? 0.6 : 0.5) : s * 0.5) * Math.sqrt(k);
+  const len =
+    (pend
+      ? hound
+        ? Math.min(hs * 1.9, s * 1.7)
+        : Math.min(hs * 1.15, s)
+      : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
+  const w = (pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
   // hounds carry the ear low, about the eye; the others at the top of the skull
   const setLow = pend || hound ? hs * 0.2 : hs * 0.05;
   const set = [x0 + s * 0.1, top + setLow];

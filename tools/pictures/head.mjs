@@ -67,7 +67,7 @@ export function buildHead(look, occiput) {
   const yN = yM + m * down; // top of the nose
   const noseR = Math.max(2.4, Math.min(mdE * 0.27, s * 0.12));
   // an undershot jaw juts ahead of a short nose (the bulldog's)
-  const jut = short ? md * Math.max(0, (look.skullWidth - 1) * 0.6 + look.flews * 0.25) : 0;
+  const jut = short ? md * Math.max(0, (look.skullWidth - 1) * 0.8 + look.flews * 0.3) : 0;
   // heavy heads carry their cheeks low; a sighthound's jaw runs clean to the throat
   const cheekK = look.plan === 'sighthound' ? -0.04 : (look.skullWidth - 1) * 0.3 + (PLAN_DEPTH[look.plan] ?? 1) * 0.04;
   const taper = 1 - end; // how far the lower line of the muzzle rises to the nose

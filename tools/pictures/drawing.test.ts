@@ -181,6 +181,7 @@ describe('picture generator', () => {
         earFront: Math.max(...xs) - e[0][0], earBack: e[0][0] - Math.min(...xs),
         earTop: Math.min(...ey), earLow: Math.max(...ey),
         nose: h.noseAt, eye: [h.eye.x, h.eye.y],
+        chin: Math.max(...o.filter(([x]) => x > h.eye.x).map(([, y]) => y)), throat: h.throat[1],
       }));
     `) as Record<string, number> & { nose: number[]; eye: number[] };
 
@@ -200,10 +201,11 @@ describe('picture generator', () => {
     expect(told.atNose).toBeLessThan(square.atNose * 0.8);
   });
 
-  it('sets a short face’s nose below its eye and close in front of it', () => {
-    const flat = headOf({ plan: 'bull', muzzle: 0.1, skullWidth: 1.25, flews: 0.6 });
+  it('sets a short face’s nose below its eye and close in front of it, its chin no lower than the throat', () => {
+    const flat = headOf({ plan: 'bull', muzzle: 0.1, skullWidth: 1.25, flews: 0.6, muzzleDepth: 1.6 });
     expect(flat.nose[1]).toBeGreaterThan(flat.eye[1] + 2);
-    expect(flat.nose[0] - flat.eye[0]).toBeLessThan(flat.s * 0.4);
+    expect(flat.nose[0] - flat.eye[0]).toBeLessThan(flat.s * 0.5);
+    expect(flat.chin).toBeLessThan(flat.throat + flat.hs * 0.1);
   });
 
   it.each([

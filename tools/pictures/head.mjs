@@ -26,7 +26,15 @@ const END_BY_PLAN = {
   bull: 'square',
 };
 // how deep a plan's head is for its length: fine in the sighthounds, heavy in the molossers
-const PLAN_DEPTH = { sighthound: 0.86, setter: 0.96, herding: 0.96, scenthound: 1.04, mastiff: 1.1, bull: 1.02 };
+const PLAN_DEPTH = {
+  sighthound: 0.86,
+  setter: 0.96,
+  herding: 0.96,
+  retriever: 1.04,
+  scenthound: 1.04,
+  mastiff: 1.1,
+  bull: 1.02,
+};
 // how the head is carried, nose down from the level
 const TILT = { terrier: 4, sighthound: 7, mastiff: 5, bull: 3, toy: 5 };
 

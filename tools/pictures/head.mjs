@@ -6,6 +6,9 @@ import { rot, ellipsePts } from './util.mjs';
 /** @typedef {[number, number]} Pt */
 
 const DOME = { flat: 0.05, domed: 0.18, round: 0.3, broad: 0.1, wedge: 0.02, egg: 0.12 };
+// how much of the dome the forehead keeps before it falls to the stop: a round skull stays
+// high to the brow, a wedge runs down in one line
+const FORE = { flat: 0.55, domed: 0.6, round: 0.8, broad: 0.55, wedge: 0.35, egg: 0.55 };
 const DEPTH = { flat: 0.92, domed: 1.0, round: 1.05, broad: 1.12, wedge: 0.88, egg: 0.95 };
 // the stop is a step between the eyes: its height as a share of the skull's depth
 const STOP = { none: 0, slight: 0.07, moderate: 0.16, marked: 0.25, deep: 0.36 };
@@ -85,9 +88,10 @@ export function buildHead(look, occiput) {
   // the top line, occiput to nose, then the lower line back to the throat
   const topLine = [
     [-s * 0.06, hs * 0.04],
-    [s * 0.08, -dome * 0.75 - hs * 0.03],
+    // a hound's occiput stands out at the back of a flat skull
+    [s * 0.08, -dome * 0.75 - hs * (look.plan === 'scenthound' ? 0.06 : 0.03)],
     [s * 0.38, -dome],
-    [s * 0.68, yTop - dome * 0.55],
+    [s * 0.68, yTop - dome * FORE[look.skull]],
     // the brow and the step of the stop
     [s * 0.86, yTop - dome * 0.12 - stopD * 0.12],
     [s * 0.95, yTop + stopD * 0.55],

@@ -132,7 +132,11 @@ export function buildHead(look, occiput) {
     ? { x: s * 0.98, y: hs * 0.18, r: eyeR * 0.75, shape: 'triangular' }
     : {
         x: s * (short ? 0.76 : 0.8),
-        y: yTop + stopD * 0.3 + hs * 0.1 + (look.skull === 'egg' ? hs * 0.04 : 0),
+        // far enough below the top line for a brow over it, however flat the skull
+        y: Math.max(
+          yTop + stopD * 0.3 + hs * 0.1 + (look.skull === 'egg' ? hs * 0.04 : 0),
+          lineAt(topLine, s * (short ? 0.76 : 0.8)) + eyeR * 2.5,
+        ),
         r: eyeR,
         shape: look.eyeShape,
       };
@@ -310,7 +314,16 @@ export function buildHead(look, occiput) {
     cheekPatch: W(regions.cheekPatch),
     muzzleLow: W(regions.muzzleLow),
     maskShape: W(regions.mask),
-    browSpot: W(ellipsePts(eye.x + r * 0.4, ey - r * 2.1, r * 1.15, r * 0.75, 10)),
+    // the tan spot over the eye stays on the skull, however shallow it is above the brow
+    browSpot: W(
+      ellipsePts(
+        eye.x + r * 0.4,
+        egg ? ey - r * 2.1 : Math.max(ey - r * 2.1, lineAt(topLine, eye.x + r * 0.4) + r * 0.7),
+        r * 1.35,
+        r * 0.8,
+        10,
+      ),
+    ),
     cheekSpot: W(ellipsePts(s * 0.72, yM + md * 0.72, s * 0.16, md * 0.3, 10)),
     badger: W(ellipsePts(s * 0.55, ey, s * 0.7, r * 1.6, 14, -0.12)),
     randomIn: (u) => toW([s * (0.1 + 0.8 * u), hs * (0.05 + 0.6 * ((u * 7.31) % 1))]),
@@ -550,6 +563,13 @@ function earShapes(look, s, hs, dome, md, yM) {
   return { near, far: null, inner: null, kind: pend ? 'pendant' : 'drop', fold };
 }
 
+/** The height of a top line (points running forward) at x. */
+function lineAt(t, x) {
+  for (let i = 1; i < t.length; i++)
+    if (t[i][0] >= x) return t[i - 1][1] + ((t[i][1] - t[i - 1][1]) * (x - t[i - 1][0])) / (t[i][0] - t[i - 1][0]);
+  return t.at(-1)[1];
+}
+
 /**
  * Lines of the face drawn as folds: the forehead's wrinkles, the fold from the eye down the
  * cheek to the flews, the dewlap's folds, and on a short face the roll over the nose and the
@@ -557,13 +577,8 @@ function earShapes(look, s, hs, dome, md, yM) {
  */
 function wrinkleLines(look, g) {
   const { s, m, hs, yM, md, fl, xN, yN, noseR, mm, eye, short, egg, throat } = g;
-  // the height of the top line at x, so a fold lies on the skull whatever its shape
-  const topAt = (x) => {
-    const t = g.topLine;
-    for (let i = 1; i < t.length; i++)
-      if (t[i][0] >= x) return t[i - 1][1] + ((t[i][1] - t[i - 1][1]) * (x - t[i - 1][0])) / (t[i][0] - t[i - 1][0]);
-    return t.at(-1)[1];
-  };
+  // folds follow the top line, so they lie on the skull whatever its shape
+  const topAt = (x) => lineAt(g.topLine, x);
   const k = look.wrinkles;
   const out = [];
   if (egg) return out;

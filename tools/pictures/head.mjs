@@ -133,9 +133,13 @@ export function buildHead(look, occiput) {
     : {
         x: s * (short ? 0.76 : 0.8),
         // far enough below the top line for a brow over it, however flat the skull
-        y: Math.max(
-          yTop + stopD * 0.3 + hs * 0.1 + (look.skull === 'egg' ? hs * 0.04 : 0),
-          lineAt(topLine, s * (short ? 0.76 : 0.8)) + eyeR * 2.5,
+        // but never down level with the nose
+        y: Math.min(
+          Math.max(
+            yTop + stopD * 0.3 + hs * 0.1 + (look.skull === 'egg' ? hs * 0.04 : 0),
+            lineAt(topLine, s * (short ? 0.76 : 0.8)) + eyeR * 2.3,
+          ),
+          noseY - eyeR * 0.6,
         ),
         r: eyeR,
         shape: look.eyeShape,

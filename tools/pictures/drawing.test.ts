@@ -57,6 +57,7 @@ describe('picture generator', () => {
     ['an unknown marking', { ...entry, markings: ['stars'] }, /markings "stars"/],
     ['a list given as a word', { ...entry, furnishings: 'beard' }, /must be a list/],
     ['a saddle beyond a blanket', { ...entry, saddle: 2 }, /saddle 2 is not a number/],
+    ['an unknown muzzle end', { ...entry, muzzleEnd: 'pointed' }, /muzzleEnd "pointed" is not one of/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();
@@ -129,6 +130,98 @@ describe('picture generator', () => {
     `);
     expect(got.faults).toEqual([]);
     expect(got.count).toBeGreaterThan(400);
+  });
+
+  it('keeps every breed’s eye, nose and folds inside its head, and sets its ears on the skull', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { sampleSpline } from './util.mjs';
+      const inside = (poly, [x, y]) => {
+        let c = false;
+        for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+          const [xi, yi] = poly[i], [xj, yj] = poly[j];
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
+        }
+        return c;
+      };
+      const faults = [];
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        const h = buildHead(look, buildBody(look).occiput);
+        const head = sampleSpline(h.outline, true, 8);
+        if (!inside(head, [h.eye.x, h.eye.y])) faults.push(key + ' eye');
+        if (!inside(head, h.noseAt)) faults.push(key + ' nose');
+        for (const w of h.wrinkles) if (!w.every((p) => inside(head, p))) faults.push(key + ' fold');
+        // an ear grows from the skull: some of its outline lies on or inside the head
+        if (!h.ears.near.some((p) => inside(head, p))) faults.push(key + ' ear');
+      }
+      console.log(JSON.stringify({ faults }));
+    `);
+    expect(got.faults).toEqual([]);
+  });
+
+  /** Head measures of one look: the step of the stop, the muzzle's depth at nose and stop, the ear's reach. */
+  const headOf = (over: object) =>
+    run(`
+      import { readLook } from './looks.mjs';
+      import { buildHead } from './head.mjs';
+      const look = readLook('h', ${JSON.stringify({ ...entry, ...over })});
+      const h = buildHead(look, [0, 0]);
+      const o = h.outline, e = h.ears.near;
+      const ys = (x0, x1) => o.filter(([x]) => x >= x0 && x <= x1).map(([, y]) => y);
+      const xs = e.map(([x]) => x), ey = e.map(([, y]) => y);
+      console.log(JSON.stringify({
+        s: h.s, hs: h.hs,
+        brow: Math.min(...ys(h.s * 0.8, h.s * 0.9)),
+        bridge: Math.min(...ys(h.s * 1.02, h.s + h.m * 0.5)),
+        // depth of the muzzle just behind the nose and just before the stop
+        atNose: Math.max(...ys(h.s + h.m * 0.85, h.s + h.m * 2)) - Math.min(...ys(h.s + h.m * 0.85, h.s + h.m * 2)),
+        earFront: Math.max(...xs) - e[0][0], earBack: e[0][0] - Math.min(...xs),
+        earTop: Math.min(...ey), earLow: Math.max(...ey),
+        nose: h.noseAt, eye: [h.eye.x, h.eye.y],
+        chin: Math.max(...o.filter(([x]) => x > h.eye.x).map(([, y]) => y)), throat: h.throat[1],
+      }));
+    `) as Record<string, number> & { nose: number[]; eye: number[] };
+
+  it('steps a marked stop down from the brow, where a slight one barely dips', () => {
+    const slight = headOf({ plan: 'setter', stop: 'slight' });
+    const marked = headOf({ plan: 'setter', stop: 'marked' });
+    // the head is carried nose down, so both lines fall forward: the stop is the difference
+    expect(marked.bridge - marked.brow - (slight.bridge - slight.brow)).toBeGreaterThan(marked.hs * 0.15);
+  });
+
+  it('ends a sighthound’s muzzle fine and a mastiff’s square, and draws the sighthound’s head leaner', () => {
+    const fine = headOf({ plan: 'sighthound', muzzle: 1, head: 0.45 });
+    const square = headOf({ plan: 'mastiff', muzzle: 1, head: 0.45 });
+    expect(fine.atNose).toBeLessThan(square.atNose * 0.7);
+    expect(fine.hs / fine.s).toBeLessThan((square.hs / square.s) * 0.85);
+    const told = headOf({ plan: 'mastiff', muzzle: 1, head: 0.45, muzzleEnd: 'tapering' });
+    expect(told.atNose).toBeLessThan(square.atNose * 0.8);
+  });
+
+  it('sets a short face’s nose below its eye and close in front of it, its chin no lower than the throat', () => {
+    const flat = headOf({ plan: 'bull', muzzle: 0.1, skullWidth: 1.25, flews: 0.6, muzzleDepth: 1.6 });
+    expect(flat.nose[1]).toBeGreaterThan(flat.eye[1] + 2);
+    expect(flat.nose[0] - flat.eye[0]).toBeLessThan(flat.s * 0.5);
+    expect(flat.chin).toBeLessThan(flat.throat + flat.hs * 0.1);
+  });
+
+  it.each([
+    // ear, what its shape must show
+    ['rose', 'folds back: most of it behind its set', (e: Record<string, number>) => e.earBack > e.earFront * 1.5],
+    ['button', 'tips forward from the skull line', (e: Record<string, number>) => e.earFront > e.earBack * 3],
+    ['drop', 'hangs below its set', (e: Record<string, number>) => e.earLow > e.hs * 0.6],
+    ['prick', 'stands above the skull', (e: Record<string, number>) => e.earTop < -e.s * 0.6],
+  ])('draws a %s ear that %s', (ears, _, holds) => {
+    expect(holds(headOf({ ears }))).toBe(true);
+  });
+
+  it('hangs a hound’s pendant ear longer than a terrier’s drop ear', () => {
+    const hound = headOf({ plan: 'scenthound', ears: 'pendant' });
+    const drop = headOf({ ears: 'drop' });
+    expect((hound.earLow - hound.earTop) / hound.s).toBeGreaterThan(((drop.earLow - drop.earTop) / drop.s) * 1.5);
   });
 
   it('bends every hind leg at stifle and hock, with the rear pastern upright under a low hock', () => {

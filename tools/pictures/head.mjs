@@ -5,9 +5,41 @@ import { rot, ellipsePts } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */
 
-const DOME = { flat: 0.05, domed: 0.16, round: 0.26, broad: 0.1, wedge: 0.02, egg: 0.12 };
-const DEPTH = { flat: 0.92, domed: 1.0, round: 1.05, broad: 1.12, wedge: 0.84, egg: 0.95 };
-const STOP = { none: 0, slight: 0.07, moderate: 0.14, marked: 0.22, deep: 0.32 };
+const DOME = { flat: 0.05, domed: 0.18, round: 0.3, broad: 0.1, wedge: 0.02, egg: 0.12 };
+// how much of the dome the forehead keeps before it falls to the stop: a round skull stays
+// high to the brow, a wedge runs down in one line
+const FORE = { flat: 0.55, domed: 0.6, round: 0.8, broad: 0.55, wedge: 0.35, egg: 0.55 };
+const DEPTH = { flat: 0.92, domed: 1.0, round: 1.05, broad: 1.12, wedge: 0.88, egg: 0.95 };
+// the stop is a step between the eyes: its height as a share of the skull's depth
+const STOP = { none: 0, slight: 0.07, moderate: 0.16, marked: 0.25, deep: 0.36 };
+// the depth of the muzzle at the nose as a share of its depth at the stop
+const END = { square: 1, blunt: 0.84, tapering: 0.6 };
+const END_BY_PLAN = {
+  sighthound: 'tapering',
+  spitz: 'tapering',
+  herding: 'blunt',
+  toy: 'blunt',
+  shortleg: 'blunt',
+  terrier: 'blunt',
+  setter: 'square',
+  retriever: 'square',
+  spaniel: 'square',
+  scenthound: 'square',
+  mastiff: 'square',
+  bull: 'square',
+};
+// how deep a plan's head is for its length: fine in the sighthounds, heavy in the molossers
+const PLAN_DEPTH = {
+  sighthound: 0.86,
+  setter: 0.96,
+  herding: 0.96,
+  retriever: 1.04,
+  scenthound: 1.04,
+  mastiff: 1.1,
+  bull: 1.02,
+};
+// how the head is carried, nose down from the level
+const TILT = { terrier: 4, sighthound: 7, mastiff: 5, bull: 3, toy: 5 };
 
 /**
  * @param {import('./looks.mjs').Look} look
@@ -15,68 +47,135 @@ const STOP = { none: 0, slight: 0.07, moderate: 0.14, marked: 0.22, deep: 0.32 }
  */
 export function buildHead(look, occiput) {
   // a plate draws the head a little fuller than a photograph shows it, so its character reads
-  const HL = look.head * 127;
+  const HL = look.head * 132 * (look.plan === 'bull' || look.plan === 'mastiff' ? 1.04 : 1);
   const s = HL / (1 + look.muzzle); // skull, occiput to stop
   const m = HL - s; // muzzle, stop to nose
-  // molossers carry a deep, heavy skull; scent hounds a long, deep one
-  const heavy = look.plan === 'mastiff' ? 1.1 : look.plan === 'scenthound' ? 1.04 : 1;
-  const hs = s * 0.95 * DEPTH[look.skull] * look.skullWidth ** 0.5 * heavy;
+  const short = look.muzzle < 0.35;
+  // a short face's depth goes with the whole head's length, not the skull's alone
+  const hs = Math.min(s, HL * 0.72) * 0.95 * DEPTH[look.skull] * look.skullWidth ** 0.5 * (PLAN_DEPTH[look.plan] ?? 1);
   const dome = hs * DOME[look.skull];
-  const egg = look.skull === 'egg';
-  const stopD = egg ? 0 : hs * STOP[look.stop];
-  const md = hs * 0.5 * look.muzzleDepth * (look.muzzle < 0.45 ? 1.15 : 1);
+  // the bull terrier's egg runs from crown to nose in one curve; a sighthound's egg is the long
+  // lean head with no stop, the nose line curving down a little
+  const egg = look.skull === 'egg' && look.plan !== 'sighthound';
+  const roman = look.skull === 'egg' ? hs * 0.06 : 0;
+  const stopD = look.skull === 'egg' ? 0 : hs * STOP[look.stop];
   const yTop = hs * 0.08; // forehead line just above the stop
   const yM = yTop + stopD; // muzzle top behind the nose
+  const flK = look.flews * (short ? 0.35 : 0.55);
+  // a short face's chin comes level with the throat, not below it
+  const md = Math.min(
+    hs * 0.5 * look.muzzleDepth * (short ? 1.15 : 1),
+    short ? (hs * 0.95 - yM) / (1 + flK) : Infinity,
+  );
+  const end = Math.min(END[look.muzzleEnd ?? END_BY_PLAN[look.plan]], look.skull === 'wedge' ? 0.86 : 1);
+  const mdE = md * (short ? 1 : end);
   // the lips and jaw span at least a share of the skull, however short the face
-  const mm = Math.max(m, s * 0.42);
-  const fl = look.flews * md * (look.muzzle < 0.45 ? 0.3 : 0.5);
-  const down = look.muzzle < 0.3 ? -0.05 : 0.03; // a short face turns up a little at the nose
-  const tilt = ({ terrier: 4, sighthound: 7, mastiff: 5, bull: 3, toy: 5 }[look.plan] ?? 9) * (Math.PI / 180);
+  const mm = Math.max(m, s * (short ? 0.34 : 0.42));
+  const fl = flK * md;
+  const down = short ? -0.05 : 0.03; // a short face turns up a little at the nose
+  const tilt = (TILT[look.plan] ?? 9) * (Math.PI / 180);
+  const xN = s + m; // front of the nose
+  const yN = yM + m * down; // top of the nose
+  const noseR = Math.max(2.4, Math.min(mdE * 0.27, s * 0.12));
+  // an undershot jaw juts ahead of a short nose (the bulldog's)
+  const jut = short ? md * Math.max(0, (look.skullWidth - 1) * 0.8 + look.flews * 0.3) : 0;
+  // heavy heads carry their cheeks low; a sighthound's jaw runs clean to the throat
+  const cheekK = look.plan === 'sighthound' ? -0.04 : (look.skullWidth - 1) * 0.3 + (PLAN_DEPTH[look.plan] ?? 1) * 0.04;
+  const taper = 1 - end; // how far the lower line of the muzzle rises to the nose
+  const lipY = yM + md + fl; // lowest point of the upper lip
+  const throat = [s * 0.16, hs * 0.97 + look.dewlap * hs * 0.42];
 
+  // the top line, occiput to nose, then the lower line back to the throat
+  const topLine = [
+    [-s * 0.06, hs * 0.04],
+    // a hound's occiput stands out at the back of a flat skull
+    [s * 0.08, -dome * 0.75 - hs * (look.plan === 'scenthound' ? 0.06 : 0.03)],
+    [s * 0.38, -dome],
+    [s * 0.68, yTop - dome * FORE[look.skull]],
+    // the brow and the step of the stop
+    [s * 0.86, yTop - dome * 0.12 - stopD * 0.12],
+    [s * 0.95, yTop + stopD * 0.55],
+    [s + Math.min(m, s * 0.3) * 0.1, yM],
+    ...(short
+      ? [[s + m * 0.5, yM + m * down * 0.5 - hs * 0.02]]
+      : [
+          [s + m * 0.35, yM + m * down * 0.35 - roman * 0.6],
+          [s + m * 0.72, yM + m * down * 0.72 - roman],
+        ]),
+    [xN - noseR * 0.5, yN],
+  ];
   const outline = egg
     ? eggHead(s, m, hs)
     : [
-        [-s * 0.06, hs * 0.02],
-        [s * 0.2, -dome * 0.85],
-        [s * 0.5, -dome],
-        [s * 0.82, yTop - dome * 0.55],
-        [s * 0.98, yTop + stopD * 0.55],
-        [s + m * 0.12, yM],
-        [s + m * 0.55, yM + m * down * 0.5],
-        [s + m * 0.94, yM + m * down],
-        [s + m + 1.2, yM + m * down + md * 0.32],
-        [s + m - 0.2, yM + m * down + md * 0.82],
-        [s + m - mm * 0.25, yM + md + fl * 0.75],
-        [s + m - mm * 0.6, yM + md + fl],
-        [s + m - mm * 0.95, yM + md * 0.96 + fl * 0.8],
-        [s + m - mm * 1.25, Math.max(yM + md * 1.02 + fl * 0.4, hs * 0.85)],
-        [s * 0.55, hs * 0.98],
-        [s * 0.2, hs * 0.95 + look.dewlap * hs * 0.35],
-        [-s * 0.04, hs * 0.55],
+        ...topLine,
+        [xN + noseR * 0.3, yN + noseR * 0.8],
+        // the upper lip drops from under the nose: square, blunt or receding to a fine chin
+        [xN - noseR * 0.1 + jut * 0.3, yN + noseR * 1.7],
+        [xN - mdE * taper * 0.5 + jut * 0.8, yN + mdE * 0.92 + fl * 0.4],
+        [xN - mdE * taper * 0.6 - mdE * 0.12 + jut, yN + mdE + fl * 0.7 + (short ? md * 0.08 : 0)],
+        [xN - mm * 0.45, lipY],
+        [xN - mm * 0.85, yM + md * 0.96 + fl * 0.65],
+        [xN - mm * 1.15, Math.max(yM + md * 1.02 + fl * 0.35, hs * 0.86)],
+        [s * 0.5, hs * (0.96 + cheekK)],
+        throat,
+        [-s * 0.04, hs * 0.58 + look.dewlap * hs * 0.2],
       ];
 
-  const noseX = egg ? s + m * 0.98 : s + m + 0.6;
-  const noseY = egg ? hs * 0.55 : yM + m * down + md * 0.2;
-  const noseR = Math.max(2.4, Math.min(md * 0.26, s * 0.12));
-  const nose = ellipsePts(noseX - noseR * 0.55, noseY, noseR * 0.9, noseR * 0.72, 12, 0.3);
-  const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.115 : 0.1));
+  // an egg's nose sits on the tip of the egg
+  const tip = egg ? outline.reduce((a, p) => (p[0] > a[0] ? p : a)) : null;
+  const noseX = egg ? tip[0] - noseR * 0.05 : xN + noseR * 0.05;
+  const noseY = egg ? tip[1] - noseR * 0.3 : yN + noseR * 0.78;
+  const nose = ellipsePts(noseX - noseR * 0.55, noseY, noseR * 0.92, noseR * 0.74, 12, 0.3);
+  // the eye sits under the brow, behind the stop; a short face brings it forward and larger
+  const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.125 : short ? 0.115 : 0.12));
   const eye = egg
     ? { x: s * 0.98, y: hs * 0.18, r: eyeR * 0.75, shape: 'triangular' }
-    : { x: s * 0.8, y: yTop + stopD * 0.35 + hs * 0.1, r: eyeR, shape: look.eyeShape };
-  // the mouth runs from under the nose back to the lip corner
+    : {
+        x: s * (short ? 0.76 : 0.8),
+        // far enough below the top line for a brow over it, however flat the skull
+        // but never down level with the nose
+        y: Math.min(
+          Math.max(
+            yTop + stopD * 0.3 + hs * 0.1 + (look.skull === 'egg' ? hs * 0.04 : 0),
+            lineAt(topLine, s * (short ? 0.76 : 0.8)) + eyeR * 2.3,
+          ),
+          noseY - eyeR * 0.6,
+        ),
+        r: eyeR,
+        shape: look.eyeShape,
+      };
+  // the mouth runs from under the nose along the lip to its corner
   const mouth = egg
     ? [
-        [s + m * 0.9, hs * 0.75],
-        [s + m * 0.4, hs * 0.86],
+        [tip[0] - noseR * 0.8, tip[1] + noseR * 1.1],
+        [s + m * 0.4, hs * 0.9],
       ]
     : [
-        [s + m - 0.5, yM + m * down + md * 0.55],
-        [s + m * 0.75, yM + md * 0.8 + fl * 0.6],
-        [s + m * 0.28, yM + md * 0.78 + fl * 0.6],
+        [xN - noseR * 0.35 + jut * 0.3, yN + noseR * 1.75],
+        [xN - mm * 0.3, yM + md * 0.82 + fl * 0.75],
+        [xN - mm * 0.82, yM + md * 0.8 + fl * 0.5],
       ];
   const earSet = [s * 0.28, -dome * 0.8];
   const ears = earShapes(look, s, hs, dome, md, yM);
-  const wrinkles = wrinkleLines(look, s, m, hs, yTop, yM, md);
+  const wrinkles = wrinkleLines(look, {
+    topLine,
+    s,
+    m,
+    hs,
+    dome,
+    yTop,
+    yM,
+    md,
+    fl,
+    xN,
+    yN,
+    noseR,
+    mm,
+    eye,
+    short,
+    egg,
+    throat,
+  });
 
   const r = eye.r;
   const ey = eye.y;
@@ -219,7 +318,16 @@ export function buildHead(look, occiput) {
     cheekPatch: W(regions.cheekPatch),
     muzzleLow: W(regions.muzzleLow),
     maskShape: W(regions.mask),
-    browSpot: W(ellipsePts(eye.x + r * 0.4, ey - r * 2.1, r * 1.15, r * 0.75, 10)),
+    // the tan spot over the eye stays on the skull, however shallow it is above the brow
+    browSpot: W(
+      ellipsePts(
+        eye.x + r * 0.4,
+        egg ? ey - r * 2.1 : Math.max(ey - r * 2.1, lineAt(topLine, eye.x + r * 0.4) + r * 0.7),
+        r * 1.35,
+        r * 0.8,
+        10,
+      ),
+    ),
     cheekSpot: W(ellipsePts(s * 0.72, yM + md * 0.72, s * 0.16, md * 0.3, 10)),
     badger: W(ellipsePts(s * 0.55, ey, s * 0.7, r * 1.6, 14, -0.12)),
     randomIn: (u) => toW([s * (0.1 + 0.8 * u), hs * (0.05 + 0.6 * ((u * 7.31) % 1))]),
@@ -233,12 +341,13 @@ function eggHead(s, m, hs) {
   const len = s + m;
   const c = [len * 0.5, hs * 0.42];
   const a = len * 0.56;
-  const b = hs * 0.62;
+  const b = hs * 0.68;
+  // fuller at the crown than at the nose, the face curving down to it
   return Array.from({ length: 20 }, (_, i) => {
     const u = (i / 20) * Math.PI * 2 + Math.PI;
-    const k = 1 - 0.18 * Math.cos(u);
-    return [c[0] + a * Math.cos(u), c[1] + b * Math.sin(u) * k + (Math.cos(u) > 0 ? hs * 0.1 * Math.cos(u) : 0)];
-  }).map(([x, y]) => rot([x, y], c, 0.12));
+    const k = 1 - 0.24 * Math.cos(u);
+    return [c[0] + a * Math.cos(u), c[1] + b * Math.sin(u) * k + (Math.cos(u) > 0 ? hs * 0.16 * Math.cos(u) : 0)];
+  }).map(([x, y]) => rot([x, y], c, 0.16));
 }
 
 /**
@@ -250,11 +359,11 @@ function earShapes(look, s, hs, dome, md, yM) {
   const x0 = s * 0.12;
   const top = -dome * 0.7;
   const E = look.ears;
-  if (E === 'prick' || E === 'cropped' || E === 'bat' || E === 'butterfly' || E === 'semi-prick') {
-    const h = s * k * { prick: 0.72, cropped: 0.95, bat: 0.66, butterfly: 0.95, 'semi-prick': 0.62 }[E];
-    const wdt = s * k * { prick: 0.42, cropped: 0.3, bat: 0.42, butterfly: 0.7, 'semi-prick': 0.4 }[E];
-    const lean = { prick: -0.12, cropped: -0.05, bat: -0.1, butterfly: -0.35, 'semi-prick': -0.05 }[E];
-    const bx = x0 + s * 0.02;
+  if (E === 'prick' || E === 'cropped' || E === 'bat' || E === 'butterfly') {
+    const h = s * k * { prick: 0.72, cropped: 1.0, bat: 0.64, butterfly: 0.95 }[E];
+    const wdt = s * k * { prick: 0.44, cropped: 0.3, bat: 0.5, butterfly: 0.7 }[E];
+    const lean = { prick: -0.12, cropped: -0.06, bat: -0.08, butterfly: -0.35 }[E];
+    const bx = x0 + s * (E === 'bat' ? 0.04 : 0.02);
     const tip = [bx + wdt * 0.3 + lean * h, top - h];
     let near;
     if (E === 'butterfly') {
@@ -268,60 +377,90 @@ function earShapes(look, s, hs, dome, md, yM) {
         [bx + wdt * 0.55, top + 2],
       ];
     } else if (E === 'bat') {
+      // broad at the base, the sides nearly upright, a wide rounded tip
+      near = [
+        [bx - wdt * 0.12, top + 2],
+        [bx - wdt * 0.08 + lean * h * 0.5, top - h * 0.5],
+        [bx + wdt * 0.1 + lean * h * 0.9, top - h * 0.9],
+        [tip[0] + wdt * 0.12, tip[1]],
+        [bx + wdt * 0.72 + lean * h * 0.6, top - h * 0.72],
+        [bx + wdt * 0.92, top - h * 0.3],
+        [bx + wdt, top + 3],
+      ];
+    } else if (E === 'cropped') {
       near = [
         [bx - wdt * 0.1, top + 2],
-        [bx - wdt * 0.05 + lean * h * 0.5, top - h * 0.55],
-        [tip[0] - wdt * 0.1, tip[1] + h * 0.04],
-        [tip[0] + wdt * 0.25, tip[1] + h * 0.05],
-        [bx + wdt * 0.95, top - h * 0.35],
+        [bx + lean * h * 0.5, top - h * 0.55],
+        tip,
+        [bx + wdt * 0.75 + lean * h * 0.4, top - h * 0.5],
         [bx + wdt, top + 3],
       ];
-    } else if (E === 'semi-prick') {
-      // stands on its lower part, the tip folds forward and down
-      const kn = [bx + wdt * 0.35 + lean * h * 0.6, top - h * 0.68];
-      near = [
-        [bx - wdt * 0.05, top + 2],
-        [kn[0] - wdt * 0.3, kn[1]],
-        [kn[0] + wdt * 0.1, kn[1] - h * 0.1],
-        [kn[0] + wdt * 0.62, kn[1] + h * 0.22],
-        [kn[0] + wdt * 0.42, kn[1] + h * 0.12],
-        [bx + wdt * 0.95, top - h * 0.3],
-        [bx + wdt, top + 3],
-      ];
-      return {
-        near,
-        far: near.map(([x, y]) => [x - wdt * 0.4, y + 2]),
-        inner: null,
-        kind: 'stand',
-        fold: [
-          [kn[0] - wdt * 0.25, kn[1] + 1],
-          [kn[0] + wdt * 0.45, kn[1] + h * 0.04],
-        ],
-      };
     } else {
       near = [
         [bx - wdt * 0.05, top + 2],
-        [bx + lean * h * 0.45 + wdt * 0.05, top - h * 0.5],
-        tip,
+        [bx + lean * h * 0.45 + wdt * 0.02, top - h * 0.5],
+        [tip[0] - wdt * 0.05, tip[1] + h * 0.04],
+        [tip[0] + wdt * 0.06, tip[1] + h * 0.03],
         [bx + wdt * 0.85 + lean * h * 0.3, top - h * 0.45],
         [bx + wdt, top + 3],
       ];
     }
     const c = [bx + wdt * 0.45, top];
-    const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * 0.62 + wdt * 0.08, c[1] + (y - c[1]) * 0.8 - 1]);
+    const ik = E === 'bat' ? 0.72 : 0.62;
+    const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * ik + wdt * 0.08, c[1] + (y - c[1]) * 0.82 - 1]);
     const far = near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
     return { near, far, inner, kind: E === 'butterfly' ? 'fringe' : 'stand' };
   }
-  if (E === 'rose') {
-    // small, folded back along the skull, the fold showing
-    const len = s * 0.5 * k;
+  if (E === 'semi-prick') {
+    // stands on its lower two thirds; the tip breaks forward at a crease and points down
+    const h = s * k * 0.68;
+    const wdt = s * k * 0.38;
+    const bx = x0 + s * 0.02;
+    const kn = [bx + wdt * 0.25, top - h * 0.78];
     const near = [
-      [x0 + s * 0.18, top + 2],
-      [x0 + s * 0.05, top - len * 0.35],
-      [x0 - len * 0.55, top - len * 0.3],
-      [x0 - len * 0.7, top + len * 0.08],
-      [x0 - len * 0.2, top + len * 0.2],
-      [x0 + s * 0.12, top + len * 0.3],
+      [bx - wdt * 0.08, top + 2],
+      [kn[0] - wdt * 0.3, kn[1] + h * 0.05],
+      [kn[0] - wdt * 0.1, kn[1] - h * 0.06],
+      [kn[0] + wdt * 0.35, kn[1] - h * 0.02],
+      [kn[0] + wdt * 0.95, kn[1] + h * 0.42],
+      [kn[0] + wdt * 0.6, kn[1] + h * 0.3],
+      [bx + wdt * 0.9, top - h * 0.3],
+      [bx + wdt, top + 3],
+    ];
+    const inner = [
+      [bx + wdt * 0.12, top],
+      [kn[0] - wdt * 0.12, kn[1] + h * 0.16],
+      [kn[0] + wdt * 0.3, kn[1] + h * 0.2],
+      [bx + wdt * 0.75, top - h * 0.2],
+    ];
+    return {
+      near,
+      far: near.map(([x, y]) => [x - wdt * 0.4, y + 2]),
+      inner,
+      kind: 'stand',
+      fold: [
+        [kn[0] - wdt * 0.22, kn[1] + h * 0.05],
+        [kn[0] + wdt * 0.2, kn[1] + h * 0.02],
+        [kn[0] + wdt * 0.55, kn[1] + h * 0.24],
+      ],
+    };
+  }
+  if (E === 'rose') {
+    // folded back at the back of the skull: the front edge turns over and back, showing the
+    // burr inside; the tip lies back towards the neck
+    const len = s * 0.6 * k;
+    const hgt = len * 0.42;
+    const bx = x0 + s * 0.22;
+    // it lies on the side of the skull more than it stands above it
+    const top = -dome * 0.7 + hgt * 0.45;
+    const near = [
+      [bx + len * 0.05, top + hgt * 0.3],
+      [bx, top - hgt * 0.5],
+      [bx - len * 0.25, top - hgt * 0.85],
+      [bx - len * 0.6, top - hgt * 0.55],
+      [bx - len, top + hgt * 0.35],
+      [bx - len * 0.65, top + hgt * 0.45],
+      [bx - len * 0.3, top + hgt * 0.55],
     ];
     return {
       near,
@@ -329,21 +468,23 @@ function earShapes(look, s, hs, dome, md, yM) {
       inner: null,
       kind: 'rose',
       fold: [
-        [x0 + s * 0.05, top - len * 0.05],
-        [x0 - len * 0.5, top - len * 0.05],
+        [bx - len * 0.1, top + hgt * 0.25],
+        [bx - len * 0.2, top - hgt * 0.35],
+        [bx - len * 0.5, top - hgt * 0.35],
+        [bx - len * 0.85, top + hgt * 0.25],
       ],
     };
   }
   if (E === 'button') {
-    // a small flap folded forward at the skull line, the tip pointing to the eye
-    const w = s * 0.46 * k;
+    // the leather rises to the skull line, then folds forward, the tip pointing to the eye
+    const w = s * 0.5 * k;
     const near = [
-      [x0, top + 1],
-      [x0 + w * 0.3, top - w * 0.28],
-      [x0 + w * 0.9, top - w * 0.12],
-      [x0 + w * 1.25, top + w * 0.5],
-      [x0 + w * 1.0, top + w * 0.68],
-      [x0 + w * 0.35, top + w * 0.35],
+      [x0 - w * 0.05, top + 1],
+      [x0 + w * 0.25, top - w * 0.38],
+      [x0 + w * 0.75, top - w * 0.3],
+      [x0 + w * 1.2, top + w * 0.42],
+      [x0 + w * 1.02, top + w * 0.62],
+      [x0 + w * 0.4, top + w * 0.36],
     ];
     return {
       near,
@@ -351,79 +492,156 @@ function earShapes(look, s, hs, dome, md, yM) {
       inner: null,
       kind: 'flap',
       fold: [
-        [x0 + w * 0.1, top + 0.5],
-        [x0 + w * 0.95, top - w * 0.05],
+        [x0 + w * 0.02, top - w * 0.08],
+        [x0 + w * 0.45, top - w * 0.26],
+        [x0 + w * 0.95, top - w * 0.08],
       ],
     };
   }
-  // drop and pendant ears hang from the top of the skull beside the cheek
+  // drop and pendant ears hang from their set-on beside the cheek, narrower at the set than
+  // below it, the leather turning over at the top
   const pend = E === 'pendant';
-  // a drop ear ends about the line of the mouth; a pendant hangs on past the jaw, but a deep skull
-  // does not lengthen it without end
-  // (a hound's drop ear is longer: it reaches toward the nose)
-  const hound = look.plan === 'scenthound' || look.plan === 'shortleg';
-  const len = (pend ? Math.min(hs * 1.85, s * 1.75) : Math.min(hs, s * 0.9) * (hound ? 1.25 : 0.85)) * k;
-  const w = (pend ? s * 0.58 : s * 0.44) * Math.sqrt(k);
-  const set = [x0 + s * 0.06, top + (pend ? hs * 0.22 : hs * 0.04)];
-  const near = pend
-    ? [
-        [set[0] - w * 0.25, set[1]],
-        [set[0] + w * 0.5, set[1] - hs * 0.04],
-        [set[0] + w * 0.72, set[1] + len * 0.45],
-        [set[0] + w * 0.55, set[1] + len * 0.92],
-        [set[0] + w * 0.05, set[1] + len],
-        [set[0] - w * 0.42, set[1] + len * 0.78],
-        [set[0] - w * 0.45, set[1] + len * 0.3],
-      ]
-    : [
-        [set[0] - w * 0.2, set[1]],
-        [set[0] + w * 0.6, set[1] - hs * 0.03],
-        [set[0] + w * 0.68, set[1] + len * 0.5],
-        [set[0] + w * 0.3, set[1] + len],
-        [set[0] - w * 0.1, set[1] + len * 0.88],
-        [set[0] - w * 0.32, set[1] + len * 0.35],
-      ];
-  // the crease where the leather turns over at the set
-  const fold = [
-    [set[0] + w * 0.05, set[1] + len * 0.04],
-    [set[0] + w * 0.3, set[1] + len * 0.16],
-    [set[0] + w * 0.42, set[1] + len * 0.34],
-  ];
+  const hound = look.plan === 'scenthound';
+  // a drop ear ends about the line of the mouth (a hound's lower); a pendant hangs on past the
+  // jaw, the longer the deeper the hound's head
+  const len =
+    (pend
+      ? hound
+        ? Math.min(hs * 1.9, s * 1.7)
+        : Math.min(hs * 1.15, s)
+      : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
+  const w = (pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
+  // hounds carry the ear low, about the eye; the others at the top of the skull
+  const setLow = pend || hound ? hs * 0.2 : hs * 0.05;
+  const set = [x0 + s * 0.1, top + setLow];
+  // points as [across in ear widths, down in ear lengths, down in skull depths] from the set
+  const at = (pts) => pts.map(([u, v, z = 0]) => [set[0] + w * u, set[1] + len * v + hs * z]);
+  const near = at(
+    pend
+      ? [
+          [-0.3, 0, -0.02],
+          [0.35, 0, -0.07],
+          [0.62, 0.3],
+          [0.66, 0.75],
+          [0.32, 1],
+          [-0.2, 0.94],
+          [-0.48, 0.62],
+          [-0.45, 0.22],
+        ]
+      : hound
+        ? [
+            [-0.3, 0, -0.01],
+            [0.45, 0, -0.06],
+            [0.66, 0.3],
+            [0.48, 0.82],
+            [0.18, 1],
+            [-0.2, 0.78],
+            [-0.36, 0.3],
+          ]
+        : // a gundog's or herding dog's drop ear narrows to a rounded point
+          [
+            [-0.3, 0, -0.01],
+            [0.45, 0, -0.07],
+            [0.62, 0.32],
+            [0.38, 0.84],
+            [0.1, 1],
+            [-0.12, 0.86],
+            [-0.34, 0.34],
+          ],
+  );
+  // the crease where the leather turns over at the set, and (on a long ear) the fold down it
+  const fold = at(
+    pend
+      ? [
+          [-0.2, 0.06],
+          [0.2, 0.12],
+          [0.3, 0.45],
+          [0.15, 0.82],
+        ]
+      : [
+          [-0.18, 0.06],
+          [0.22, 0.1],
+          [0.4, 0.3],
+        ],
+  );
   return { near, far: null, inner: null, kind: pend ? 'pendant' : 'drop', fold };
 }
 
-/** Folds of loose skin: on the forehead, over the stop and down the cheek. */
-function wrinkleLines(look, s, m, hs, yTop, yM, md) {
+/** The height of a top line (points running forward) at x. */
+function lineAt(t, x) {
+  for (let i = 1; i < t.length; i++)
+    if (t[i][0] >= x) return t[i - 1][1] + ((t[i][1] - t[i - 1][1]) * (x - t[i - 1][0])) / (t[i][0] - t[i - 1][0]);
+  return t.at(-1)[1];
+}
+
+/**
+ * Lines of the face drawn as folds: the forehead's wrinkles, the fold from the eye down the
+ * cheek to the flews, the dewlap's folds, and on a short face the roll over the nose and the
+ * edge of the chops, so a flat face still reads at a thumbnail's size.
+ */
+function wrinkleLines(look, g) {
+  const { s, m, hs, yM, md, fl, xN, yN, noseR, mm, eye, short, egg, throat } = g;
+  // folds follow the top line, so they lie on the skull whatever its shape
+  const topAt = (x) => lineAt(g.topLine, x);
   const k = look.wrinkles;
-  if (k <= 0) return [];
   const out = [];
-  const n = Math.round(1 + k * 3);
+  if (egg) return out;
+  if (short) {
+    // the nose roll, from before the eye over the top of the nose
+    const x0 = eye.x + eye.r * 1.2;
+    const x1 = (x0 + xN) / 2;
+    out.push([
+      [x0, topAt(x0) + hs * 0.08],
+      [x1, topAt(x1) + noseR * 0.7],
+      [xN - noseR * 0.3, yN + noseR * 0.25],
+    ]);
+    // the chops' edge, from under the nose down and back to the corner of the lip
+    if (look.flews > 0.2)
+      out.push([
+        [xN - noseR * 0.6, yN + noseR * 2],
+        [xN - mm * 0.35, yM + md * 0.65 + fl * 0.4],
+        [xN - mm * 0.7, yM + md * 0.75 + fl * 0.9],
+      ]);
+  }
+  if (k <= 0) return out;
+  // across the skull between its top line and the brow, however shallow the skull
+  const room = eye.y - eye.r * 1.9 - topAt(eye.x);
+  const n = Math.min(Math.round(1 + k * 3), Math.max(1, Math.floor((room - hs * 0.06) / (hs * 0.055)) + 1));
   for (let i = 0; i < n; i++) {
-    const y = yTop + hs * (0.02 + i * 0.07);
+    const d = Math.min(hs * (0.06 + i * 0.055), Math.max(room, hs * 0.04));
+    const xs = [s * (0.46 + i * 0.03), s * 0.64, s * 0.82];
+    out.push(xs.map((x, j) => [x, topAt(x) + d + (j === 1 ? -hs * 0.015 : 0)]));
+  }
+  // loose skin folds down the cheek and over the muzzle only where the lips or throat hang
+  const loose = look.flews >= 0.3 || look.dewlap >= 0.3;
+  if (k > 0.35 && loose) {
+    // from the eye's outer corner down the cheek into the flews
     out.push([
-      [s * (0.45 + i * 0.03), y - hs * 0.02],
-      [s * 0.66, y - hs * 0.06],
-      [s * 0.86, y + hs * 0.02],
+      [eye.x - eye.r * 1.6, eye.y + eye.r * 1.2],
+      [s * 0.78, yM + md * 0.6],
+      [xN - mm * 0.9, yM + md * 0.95 + fl * 0.6],
+    ]);
+    out.push([
+      [s * 0.62, hs * 0.5],
+      [s * 0.5, hs * 0.72],
+      [s * 0.45, hs * 0.92],
     ]);
   }
-  if (k > 0.35) {
-    out.push([
-      [s * 0.98, yM + md * 0.1],
-      [s * 0.92, yM + md * 0.55],
-      [s * 0.82, yM + md * 1.05],
-    ]);
-    out.push([
-      [s * 0.7, hs * 0.55],
-      [s * 0.55, hs * 0.72],
-      [s * 0.48, hs * 0.95],
-    ]);
-  }
-  if (k > 0.6) {
+  if (k > 0.6 && loose) {
     out.push([
       [s + m * 0.1, yM + 1],
       [s + m * 0.25, yM + md * 0.3],
       [s + m * 0.2, yM + md * 0.6],
     ]);
+  }
+  if (look.dewlap > 0.5) {
+    // the dewlap's folds under the jaw
+    for (let i = 0; i < 2; i++)
+      out.push([
+        [throat[0] + s * (0.3 - i * 0.1), hs * (0.8 + i * 0.04)],
+        [throat[0] + s * (0.14 - i * 0.08), throat[1] - hs * (0.16 - i * 0.03)],
+        [throat[0] - s * (0.02 + i * 0.06), throat[1] - hs * (0.26 - i * 0.04)],
+      ]);
   }
   return out;
 }

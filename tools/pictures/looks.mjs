@@ -137,6 +137,7 @@ export const WORDS = {
   topline: ['level', 'sloping', 'arched'],
   skull: ['flat', 'domed', 'round', 'broad', 'egg', 'wedge'],
   stop: ['none', 'slight', 'moderate', 'marked', 'deep'],
+  muzzleEnd: ['square', 'blunt', 'tapering'],
   ears: ['prick', 'bat', 'rose', 'button', 'semi-prick', 'drop', 'pendant', 'butterfly', 'cropped'],
   eyeShape: ['round', 'almond', 'triangular'],
   coat: ['smooth', 'short', 'double', 'silky', 'feathered', 'shaggy', 'wire', 'curly', 'corded', 'hairless'],
@@ -226,7 +227,7 @@ const HEAD_BY_PLAN = {
 /**
  * @typedef {{ key: string, en: string, plan: string, height: number, length: number, chest: number,
  *   tuck: number, bone: number, angulation: number, neck: number, head: number, topline: string,
- *   skull: string, stop: string, muzzle: number, muzzleDepth: number, skullWidth: number,
+ *   skull: string, stop: string, muzzleEnd?: string, muzzle: number, muzzleDepth: number, skullWidth: number,
  *   flews: number, dewlap: number, wrinkles: number, ears: string, earSize: number,
  *   eyeShape: string, eyes: string, coat: string, trim: string, coatLength: number,
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,

@@ -228,7 +228,7 @@ export function coatPieces(look, b, h) {
       [h.throat[0] + 4 + 5 * k, h.throat[1] + 6],
       [h.throat[0] - h.s * 0.1, h.throat[1] - h.hs * 0.2],
     ];
-    put(furPath(pts, { kind: 'tuft', amp: 2 + 2.5 * k, wave: 5, sweep: 0.35, rng }), 'sil', 'chest');
+    put(furPath(pts, { kind: 'tuft', amp: 1.6 + 1.6 * k, wave: 8, sweep: 0.5, rng }), 'sil', 'chest');
   };
 
   // the trousers of a double coat: a thick pad of hair at the back of the thigh, part of the
@@ -241,9 +241,9 @@ export function coatPieces(look, b, h) {
     put(
       furPath(pts, {
         kind: 'tuft',
-        amp: 2 + len * 0.25,
-        wave: 5,
-        sweep: 0.4,
+        amp: 1.5 + len * 0.18,
+        wave: 7,
+        sweep: 0.5,
         rng,
         ampAt: (q, n) => Math.max(0.1, -n[0]) + Math.max(0, n[1]) * 0.5,
       }),
@@ -252,29 +252,41 @@ export function coatPieces(look, b, h) {
     );
   };
   const beard = (len, wide = 1, part = 'muzzle') => {
-    // whiskers and beard: hair from the side of the muzzle, longest at the nose
+    // moustache and beard: tufts that grow from the side of the muzzle and the chin and hang in
+    // soft points, swept forward at the nose and back under the jaw
     const top = [
-      [h.noseAt[0] + 1.5, h.noseAt[1] + h.md * 0.15],
-      [(h.noseAt[0] + h.chin[0]) / 2, h.noseAt[1] + h.md * 0.3],
-      [h.chin[0] - h.s * 0.1, h.chin[1] - h.md * 0.45],
-      [h.chin[0] - h.s * 0.45, h.chin[1] - h.md * 0.3],
+      [h.noseAt[0] + 0.5, h.noseAt[1] + h.md * 0.05],
+      [(h.noseAt[0] * 2 + h.chin[0]) / 3, h.noseAt[1] + h.md * 0.3],
+      [h.chin[0] - h.s * 0.05, h.chin[1] - h.md * 0.45],
+      [h.chin[0] - h.s * 0.35, h.chin[1] - h.md * 0.35],
     ];
-    const g = fringe(top, {
-      len: (t) => len * (1.05 - t * 0.55) * wide + h.md * 0.5,
-      dir: (t) => [0.12 - t * 0.35, 1],
+    const span = Math.hypot(top[0][0] - top[3][0], top[0][1] - top[3][1]);
+    const g = fall(top, {
+      len: (t) => (len * wide + h.md * 0.3) * (0.7 + 0.4 * Math.sin(Math.PI * Math.min(1, t * 1.6))) * (1 - t * 0.35),
+      dir: (t) => [0.3 - t * 0.65, 1],
       rng,
-      fine: 3,
+      locks: Math.max(5, Math.min(8, Math.round(span / 2.6))),
+      jit: 0.3,
+      notch: 0.74,
     });
     put(g.d, 'head', part, g.strands);
   };
   const brows = (len) => {
+    // a fringe of longer hair over the eye, its tufts swept forward and down
     const e = h.eye;
     const top = [
-      [e.x - e.r * 2.2, e.y - e.r * 2.2],
-      [e.x + e.r * 0.5, e.y - e.r * 2.6],
-      [e.x + e.r * 2.4, e.y - e.r * 1.9],
+      [e.x - e.r * 2, e.y - e.r * 2.3],
+      [e.x + e.r * 0.4, e.y - e.r * 2.5],
+      [e.x + e.r * 1.8, e.y - e.r * 2],
     ];
-    const g = fringe(top, { len: () => len, dir: () => [1, 0.45], rng, fine: 2.5 });
+    const g = fall(top, {
+      len: (t) => len * (0.7 + 0.4 * t),
+      dir: (t) => [1, 0.25 + t * 0.35],
+      rng,
+      locks: 3,
+      jit: 0.3,
+      notch: 0.5,
+    });
     put(g.d, 'head', 'head', g.strands);
   };
   const faceFall = (len) => {
@@ -297,19 +309,24 @@ export function coatPieces(look, b, h) {
   };
   const topknot = (k = 1) => {
     if (coat === 'silky') {
-      // tied up on the crown: a soft puff above the band, its hair falling back over the skull
+      // tied up on the crown: a short sheaf that springs up from the band and falls back over
+      // the skull in a few locks
       const [x, y] = h.crown;
       const u = h.hs * k;
-      const puff = [
-        [x + h.s * 0.1, y + 1],
-        [x + h.s * 0.08, y - u * 0.22],
-        [x - h.s * 0.06, y - u * 0.34],
-        [x - h.s * 0.3, y - u * 0.26],
-        [x - h.s * 0.46, y - u * 0.06],
-        [x - h.s * 0.4, y + u * 0.08],
-        [x - h.s * 0.2, y + 1.5],
+      const band = [
+        [x + h.s * 0.12, y + 1.5],
+        [x - h.s * 0.04, y - u * 0.06],
+        [x - h.s * 0.22, y + 1],
       ];
-      put(tuftPath(puff, 1.2, 4, rng), 'head', 'head');
+      const g = fall(band, {
+        len: (t) => u * (0.5 - 0.15 * t),
+        dir: (t) => [-0.35 - t * 0.9, -1 + t * 0.9],
+        rng,
+        locks: 4,
+        jit: 0.25,
+        notch: 0.6,
+      });
+      put(g.d, 'head', 'head', g.strands);
       return;
     }
     const c = [h.crown[0], h.crown[1] - 3 * k];
@@ -330,17 +347,18 @@ export function coatPieces(look, b, h) {
       out.edge = { kind: 'tuft', amp: 0.9, wave: 5, sweep: 0.2, lower: true };
       break;
     case 'double': {
-      out.edge = { kind: 'scallop', amp: 1.1, wave: 7, lower: true };
-      out.headEdge = { kind: 'scallop', amp: 0.5, wave: 6 };
+      // a full, soft outline: broad locks, not teeth
+      out.edge = { kind: 'tuft', amp: 1, wave: 9, sweep: 0.45, lower: true };
+      out.headEdge = { kind: 'tuft', amp: 0.5, wave: 8, sweep: 0.4 };
       if (look.ruff >= 0.5) {
         // a stand-off coat: the whole dog wears a fleece that stands out from the body
         const k = look.ruff;
         const cx = L * 0.5;
         const cy = -100 + b.chest * 0.5;
         const fleece = b.body.map(([x, y]) => [cx + (x - cx) * (1 + 0.08 * k), cy + (y - cy) * (1 + 0.2 * k) - 2]);
-        put(furPath(fleece, { kind: 'tuft', amp: 3 + 2.5 * k, wave: 6, sweep: 0.45, rng }), 'sil', 'body');
-        legColumns(3 + 2 * k);
-        out.legEdge = { kind: 'tuft', amp: 1.5 + k, wave: 6, sweep: 0.3 };
+        put(furPath(fleece, { kind: 'tuft', amp: 1.6 + 1.4 * k, wave: 10, sweep: 0.55, rng }), 'sil', 'body');
+        out.legEdge = { kind: 'tuft', amp: 1 + 0.6 * k, wave: 8, sweep: 0.4 };
+        out.headEdge = { kind: 'tuft', amp: 0.8 + 0.6 * k, wave: 8, sweep: 0.4 };
       }
       if (look.ruff > 0) ruff(look.ruff);
       trousers(b.legs.nearHind, 7 + look.ruff * 7, 'under');
@@ -390,50 +408,63 @@ export function coatPieces(look, b, h) {
         topknot(1.1);
         break;
       }
-      // one mantle parted down the back: it follows the neck, topline and rump, falls straight
-      // over chest and thighs and ends at the hem in locks
-      // the hem stops short of the ground, so the feet and pasterns show below it
-      const hemY = -legH * (0.14 + 0.86 * (1 - k));
+      // one mantle parted down the back: it follows the neck, topline and rump, swings out over
+      // the forechest and behind the thighs and ends in locks of uneven length; over the legs
+      // it reaches the hem, between them it lifts a little, so the legs read inside the coat
+      const hemY = -legH * (0.12 + 0.86 * (1 - k));
       const nape = [b.occiput[0] - 2, b.occiput[1] + 6];
-      const flare = 6 + 9 * k;
-      // the upper edge follows the dog, the sides fall with a little sway, and the hem is a row
-      // of soft locks of uneven length
+      const flare = 7 + 10 * k;
+      const fx = b.legs.nearFront.foot[0][0];
+      const hx = b.legs.nearHind.foot[0][0];
+      const front = L * 1.05 + flare;
+      const rear = -L * 0.08 - flare;
       const upper = [
-        [L * 1.06 + flare, hemY - 4],
-        [L * 1.08 + flare * 0.5, -100 + b.chest * 0.78],
-        [L * 1.05, -100 + b.chest * 0.38],
+        [front, hemY - 3],
+        [L * 1.04 + flare * 0.4, -100 + b.chest * 0.9],
+        [L * 1.05, -100 + b.chest * 0.42],
         [h.throat[0] + 2, h.throat[1] + 4],
         nape,
         [(nape[0] + b.withers[0]) / 2, (nape[1] + b.withers[1]) / 2 + 2],
         ...b.topline.slice(1).map(([x, y]) => [x, y - 1.5]),
-        [-L * 0.06, -100 + b.chest * 0.45],
-        [-L * 0.09 - flare * 0.5, -100 + b.chest * 1.05],
-        [-L * 0.07 - flare, hemY - 4],
+        [-L * 0.045, -100 + b.chest * 0.3],
+        [-L * 0.06 - flare * 0.35, -100 + b.chest * 0.85],
+        [rear, hemY - 3],
       ];
       let d = smoothPath(upper, false);
-      const x0 = -L * 0.07 - flare;
-      const x1 = L * 1.06 + flare;
-      const n = Math.max(6, Math.round((x1 - x0) / 6.5));
-      let prev = [x0, hemY - 4];
+      // the hem, from the rump forward: where the hair over a leg ends, and the lift between
+      const lift = legH * (0.18 + 0.14 * k);
+      const hemAt = (x) => {
+        const mid = (fx + hx) / 2;
+        const half = Math.max(1, (fx - hx) / 2 - 4);
+        const u = Math.max(0, 1 - ((x - mid) / half) ** 2);
+        return hemY - lift * Math.sqrt(u);
+      };
+      const n = Math.max(8, Math.round((front - rear) / 5.5));
+      const w = (front - rear) / n;
+      let prev = [rear, hemY - 3];
       for (let i = 1; i <= n; i++) {
-        const x = x0 + ((x1 - x0) * i) / n;
-        const tipX = x - (x1 - x0) / n / 2;
-        const tipY = hemY + 2 + rng() * 3;
-        const notchY = i === n ? hemY - 4 : hemY - 2 - rng() * 3;
-        d += `Q${f(prev[0] + 0.5)} ${f(tipY)} ${f(tipX)} ${f(tipY)}Q${f(x - 0.5)} ${f(tipY)} ${f(x)} ${f(notchY)}`;
+        const x = rear + w * i;
+        // the ends sweep out, back at the rump and forward at the chest
+        const sweep = i <= 2 ? -w * 0.4 : i >= n - 1 ? w * 0.4 : 0;
+        const tipX = x - w / 2 + sweep;
+        const tipY = hemAt(tipX) + 1.5 + rng() * 3.5;
+        // every few locks the hair parts higher up, so it reads as locks rather than a fringe
+        const deep = i % 3 === 0 && i < n;
+        const notchY = i === n ? hemY - 3 : hemAt(x) - (deep ? 5 + rng() * 5 : 1.5 + rng() * 2);
+        d += `Q${f(prev[0] + w * 0.1)} ${f(tipY - 1)} ${f(tipX)} ${f(tipY)}Q${f(x - w * 0.15)} ${f(tipY - 1)} ${f(x)} ${f(notchY)}`;
         prev = [x, notchY];
       }
       d += 'Z';
       const strands = [];
-      // strands in waves of uneven length, a lock here and there
-      for (let x = -L * 0.02; x < L * 1.02; x += 7 + rng() * 5) {
+      // strands that run from the parting and follow the body's curve, swinging out at the ends
+      for (let x = -L * 0.04; x < L * 1.04; x += 6 + rng() * 5) {
         const t = Math.max(0, Math.min(1, x / L));
-        const y0 = -100 + (1 - t) * b.fall + 8 + rng() * 10 + (x < 0 || x > L * 0.96 ? 20 : 0);
-        const y1 = hemY - 3 - rng() * (hemY - y0) * 0.45;
-        const bend = (rng() - 0.5) * 5;
-        const sway = (x - L * 0.5) * 0.05;
+        const y0 = -100 + (1 - t) * b.fall + 6 + rng() * 8 + (x < 0 || x > L * 0.96 ? 18 : 0);
+        const y1 = hemAt(x) - 3 - rng() * (hemY - y0) * 0.4;
+        const sway = ((x - L * 0.5) / L) * flare * 1.4;
+        const bend = (rng() - 0.5) * 3;
         strands.push(
-          `M${f(x)} ${f(y0)}C${f(x + bend)} ${f(y0 + (y1 - y0) * 0.35)} ${f(x - bend + sway)} ${f(y0 + (y1 - y0) * 0.7)} ${f(x + sway)} ${f(y1)}`,
+          `M${f(x)} ${f(y0)}C${f(x + bend + sway * 0.1)} ${f(y0 + (y1 - y0) * 0.4)} ${f(x + sway * 0.6 - bend)} ${f(y0 + (y1 - y0) * 0.75)} ${f(x + sway)} ${f(y1)}`,
         );
       }
       put(d, 'over', 'body', strands);
@@ -572,7 +603,8 @@ export function coatPieces(look, b, h) {
   if (fur.includes('beard')) beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);
   // brows shade the eyes; on a flat face they stop short of the nose rather than jut out as a visor
   if (fur.includes('brows')) brows(Math.min(h.eye.r * 2.4, Math.max(h.eye.r, (h.noseAt[0] - h.eye.x) * 0.6)));
-  if (fur.includes('fall')) faceFall(h.hs * 0.7);
+  // a flat face keeps its eyes under a monkey-like halo; a longer one hides them under the fall
+  if (fur.includes('fall') && look.muzzle >= 0.3) faceFall(h.hs * 0.7);
   if (fur.includes('topknot')) topknot(1.1);
   if (fur.includes('skirt')) bellyFringe(legH * 0.32, 'under');
   if (fur.includes('legs') && !out.legEdge) legColumns(coat === 'wire' ? 2.6 : 3.5);

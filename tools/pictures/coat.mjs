@@ -305,7 +305,7 @@ export function coatPieces(look, b, h) {
   const headFleece = (k) => {
     const c = [(h.crown[0] + h.cheek[0]) / 2, (h.crown[1] + h.cheek[1]) / 2];
     const pts = h.outline.map(([x, y]) => [c[0] + (x - c[0]) * (1 + 0.22 * k), c[1] + (y - c[1]) * (1 + 0.3 * k)]);
-    put(furPath(pts, { kind: 'tuft', amp: 2.5 + 2 * k, wave: 5, sweep: 0.3, rng }), 'headfur', 'head');
+    put(furPath(pts, { kind: 'tuft', amp: 2 + 1.2 * k, wave: 8, sweep: 0.45, rng }), 'headfur', 'head');
   };
   const topknot = (k = 1) => {
     if (coat === 'silky') {
@@ -337,7 +337,7 @@ export function coatPieces(look, b, h) {
     out.legEdge =
       coat === 'wire'
         ? { kind: 'jag', amp: amp * 0.5, wave: 3.5 }
-        : { kind: 'tuft', amp: amp * 0.55, wave: 5, sweep: 0.3 };
+        : { kind: 'tuft', amp: amp * 0.55, wave: 7, sweep: 0.4 };
   };
 
   switch (coat) {
@@ -376,6 +376,8 @@ export function coatPieces(look, b, h) {
       breeches(b.legs.nearHind, 'fringe', 'body', 14 * k);
       if (!['docked', 'bob', 'curled'].includes(look.tail)) tailFlag(14 * k);
       out.earLong = 0.35 * k;
+      // a heavy coat covers the head too, softer than the body's
+      if (look.ruff > 0) out.headEdge = { kind: 'tuft', amp: 0.7 + look.ruff, wave: 8, sweep: 0.45 };
       // the herding breeds' long coat stands in a mane round the neck
       if (look.plan === 'herding' || look.ruff > 0) ruff(look.ruff > 0 ? 0.5 + look.ruff * 0.7 : 0.25);
       break;
@@ -403,7 +405,8 @@ export function coatPieces(look, b, h) {
           rng,
           fine: 4,
         });
-        put(g.d, 'over', 'body', g.strands);
+        // outlined with the silhouette, so the hair grows out of the flank with no seam
+        put(g.d, 'fringe', 'body', g.strands);
         out.earLong = 1.2;
         topknot(1.1);
         break;
@@ -478,15 +481,16 @@ export function coatPieces(look, b, h) {
       const cx = L * 0.5;
       const cy = -100 + b.chest * 0.5;
       const fleece = b.body.map(([x, y]) => [cx + (x - cx) * 1.08, cy + (y - cy) * 1.22 + 3]);
-      put(tuftPath(fleece, 4, 9, rng), 'sil', 'body');
-      out.edge = { kind: 'tuft', amp: 4.5, wave: 9, sweep: 0.3 };
-      out.headEdge = { kind: 'tuft', amp: 4, wave: 7, sweep: 0.3 };
+      put(tuftPath(fleece, 3, 11, rng), 'sil', 'body');
+      // long, soft locks all round: broad and laid back, so the outline never reads as a saw
+      out.edge = { kind: 'tuft', amp: 3.2, wave: 11, sweep: 0.5 };
+      out.headEdge = { kind: 'tuft', amp: 2, wave: 9, sweep: 0.45 };
       legColumns(4.5);
       bellyFringe(legH * 0.3, 'body');
       chestFringe(legH * 0.28, 'chest');
       breeches(b.legs.nearHind, 'fringe', 'body', 12);
       if (!['docked', 'bob'].includes(look.tail)) tailFlag(12);
-      out.earLong = 0.6;
+      out.earLong = 0.3;
       headFleece(1);
       break;
     }

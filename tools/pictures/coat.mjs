@@ -309,23 +309,27 @@ export function coatPieces(look, b, h) {
   };
   const topknot = (k = 1) => {
     if (coat === 'silky') {
-      // tied up on the crown: a short sheaf that springs up from the band and falls back over
-      // the skull in a few locks
+      // tied up on the crown: the hair springs up from the band and arches back over the skull
+      // in a plume that droops at its end
       const [x, y] = h.crown;
-      const u = h.hs * k;
-      const band = [
-        [x + h.s * 0.12, y + 1.5],
-        [x - h.s * 0.04, y - u * 0.06],
-        [x - h.s * 0.22, y + 1],
+      const u = h.hs * k * 0.8;
+      const plume = [
+        [x + h.s * 0.1, y + 1],
+        [x + h.s * 0.08, y - u * 0.28],
+        [x - h.s * 0.06, y - u * 0.5],
+        [x - h.s * 0.32, y - u * 0.46],
+        [x - h.s * 0.52, y - u * 0.22],
+        [x - h.s * 0.56, y + u * 0.02],
+        [x - h.s * 0.4, y - u * 0.12],
+        [x - h.s * 0.18, y + 1.5],
       ];
-      const g = fall(band, {
-        len: (t) => u * (0.5 - 0.15 * t),
-        dir: (t) => [-0.35 - t * 0.9, -1 + t * 0.9],
-        rng,
-        locks: 4,
-        jit: 0.25,
-        notch: 0.6,
-      });
+      const g = {
+        d: tuftPath(plume, 0.9, 4, rng),
+        strands: [0, 1, 2].map(
+          (i) =>
+            `M${f(x + h.s * (0.02 - i * 0.04))} ${f(y - u * 0.08)}Q${f(x - h.s * (0.04 + i * 0.1))} ${f(y - u * (0.44 - i * 0.06))} ${f(x - h.s * (0.3 + i * 0.08))} ${f(y - u * (0.3 - i * 0.1))}`,
+        ),
+      };
       put(g.d, 'head', 'head', g.strands);
       return;
     }
@@ -445,29 +449,45 @@ export function coatPieces(look, b, h) {
       const n = Math.max(8, Math.round((front - rear) / 5.5));
       const w = (front - rear) / n;
       let prev = [rear, hemY - 3];
+      const tips = [];
+      const partings = [];
       for (let i = 1; i <= n; i++) {
         const x = rear + w * i;
-        // the ends sweep out, back at the rump and forward at the chest
-        const sweep = i <= 2 ? -w * 0.4 : i >= n - 1 ? w * 0.4 : 0;
+        // the end locks swing out and hang longest, back at the rump and forward at the chest
+        const end = i <= 2 || i >= n - 1;
+        const sweep = i <= 2 ? -w * 0.45 : i >= n - 1 ? w * 0.45 : 0;
         const tipX = x - w / 2 + sweep;
-        const tipY = hemAt(tipX) + 1.5 + rng() * 3.5;
+        const tipY = Math.min(-1, hemAt(tipX) + (end ? 3 : 1.5) + rng() * 3);
+        tips.push([tipX, tipY]);
         // every few locks the hair parts higher up, so it reads as locks rather than a fringe
         const deep = i % 3 === 0 && i < n;
-        const notchY = i === n ? hemY - 3 : hemAt(x) - (deep ? 5 + rng() * 5 : 1.5 + rng() * 2);
+        const notchY = i === n ? hemY - 3 : hemAt(x) - (deep ? 6 + rng() * 6 : 1.5 + rng() * 2);
+        if (deep) partings.push([x, notchY]);
         d += `Q${f(prev[0] + w * 0.1)} ${f(tipY - 1)} ${f(tipX)} ${f(tipY)}Q${f(x - w * 0.15)} ${f(tipY - 1)} ${f(x)} ${f(notchY)}`;
         prev = [x, notchY];
       }
       d += 'Z';
       const strands = [];
-      // strands that run from the parting and follow the body's curve, swinging out at the ends
-      for (let x = -L * 0.04; x < L * 1.04; x += 6 + rng() * 5) {
+      // a strand runs from high on the body down into each lock's point, swinging out with it at
+      // the chest and rump; a longer line runs up from each parting
+      const topAt = (x) => {
         const t = Math.max(0, Math.min(1, x / L));
-        const y0 = -100 + (1 - t) * b.fall + 6 + rng() * 8 + (x < 0 || x > L * 0.96 ? 18 : 0);
-        const y1 = hemAt(x) - 3 - rng() * (hemY - y0) * 0.4;
-        const sway = ((x - L * 0.5) / L) * flare * 1.4;
+        return -100 + (1 - t) * b.fall + (x < 0 || x > L * 0.96 ? 16 : 0);
+      };
+      for (const [i, [tx2, ty2]] of tips.entries()) {
+        if (i % 2 && i !== tips.length - 1) continue;
+        const x0 = Math.max(-L * 0.03, Math.min(L * 1.03, tx2 - (tx2 - L * 0.5) * 0.12));
+        const y0 = topAt(x0) + 6 + rng() * 10;
+        const y1 = ty2 - 2 - rng() * 3;
         const bend = (rng() - 0.5) * 3;
         strands.push(
-          `M${f(x)} ${f(y0)}C${f(x + bend + sway * 0.1)} ${f(y0 + (y1 - y0) * 0.4)} ${f(x + sway * 0.6 - bend)} ${f(y0 + (y1 - y0) * 0.75)} ${f(x + sway)} ${f(y1)}`,
+          `M${f(x0)} ${f(y0)}C${f(x0 + bend)} ${f(y0 + (y1 - y0) * 0.45)} ${f(tx2 - bend)} ${f(y1 - (y1 - y0) * 0.3)} ${f(tx2)} ${f(y1)}`,
+        );
+      }
+      for (const [px, py] of partings) {
+        const y0 = py - (py - topAt(px)) * (0.45 + 0.2 * rng());
+        strands.push(
+          `M${f(px + (rng() - 0.5) * 2)} ${f(y0)}Q${f(px + (rng() - 0.5) * 3)} ${f((y0 + py) / 2)} ${f(px)} ${f(py)}`,
         );
       }
       put(d, 'over', 'body', strands);

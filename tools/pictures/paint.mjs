@@ -278,20 +278,23 @@ export function paint(look, b, h) {
       const tick = c1 ?? '#5a3a24';
       const rng = V.rng('tick');
       Object.assign(part, { ears: tick });
+      // the roan: a thin wash of the ticking colour over body and legs, deepest over the back
       add(
         saddle.map(([x, y]) => [x, y + 6]),
         tick,
-        { soft: true, opacity: 0.18 },
+        { soft: true, opacity: 0.22 },
       );
-      add(socks(0.5), tick, { soft: true, opacity: 0.14 });
-      for (let i = 0; i < 120; i++) {
-        const cx = -L * 0.08 + rng() * L * 1.25;
+      add(under, tick, { soft: true, opacity: 0.1 });
+      add(socks(0.55), tick, { soft: true, opacity: 0.1 });
+      // flecks, in small clusters, over the body and down the legs to the feet
+      for (let i = 0; i < 190; i++) {
+        const cx = -L * 0.1 + rng() * L * 1.25;
         const cy = -106 + rng() * 106;
         const k = 1 + Math.floor(rng() * 3);
         for (let j = 0; j < k; j++) {
           const x = cx + (rng() - 0.5) * 3;
           const y = cy + (rng() - 0.5) * 3;
-          add(ellipsePts(x, y, 0.55 + rng() * 0.7, 0.5 + rng() * 0.5, 6), tick, { opacity: 0.8 });
+          add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, { opacity: 0.85 });
         }
       }
       add(h.cap, tick);
@@ -376,21 +379,26 @@ export function paint(look, b, h) {
       case 'badger':
         add(h.badger, dark, { soft: true });
         break;
-      case 'ridge':
+      case 'ridge': {
+        // the ridge of hair growing against the coat along the spine: a darker strip from
+        // behind the withers to the hips, its edge caught by the light
+        const ridge = [
+          [L * 0.8, -97.5],
+          [L * 0.72, -96.5],
+          [L * 0.5, -96 + b.fall * 0.35],
+          [L * 0.25, -96.5 + b.fall * 0.75],
+        ];
+        add(limb(ridge, [2, 7, 7, 1.5]), darken(c0, 0.35), { opacity: 0.9 });
         add(
           limb(
-            [
-              [L * 0.8, -99],
-              [L * 0.72, -98.5],
-              [L * 0.5, -98 + b.fall * 0.35],
-              [L * 0.25, -98 + b.fall * 0.75],
-            ],
-            [2, 7, 7, 1.5],
+            ridge.map(([x, y]) => [x, y + 3.2]),
+            [0.6, 1.4, 1.4, 0.4],
           ),
-          darken(c0, 0.4),
-          {},
+          mix(c0, '#ffffff', 0.35),
+          { soft: true, opacity: 0.8 },
         );
         break;
+      }
       default:
         throw new Error(`no marking ${m}`);
     }

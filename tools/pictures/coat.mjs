@@ -219,7 +219,10 @@ export function coatPieces(look, b, h) {
     // the ruff stands off the neck from behind the ears to the forechest; it is part of the
     // silhouette, so it has one outline with the body and the pattern colours it
     const n0 = b.neckLine[1];
+    // a full mane rises behind the ears to the crown, so the head wears the body's coat
+    const mane = k >= 0.8 ? [[h.crown[0] - h.s * 0.15, h.crown[1] + 1]] : [];
     const pts = [
+      ...mane,
       [b.occiput[0] - h.s * 0.35, b.occiput[1] + h.hs * 0.15],
       [n0[0] - 10 - 6 * k, n0[1] - 4],
       [n0[0] - 6 - 4 * k, n0[1] + 14 + 6 * k],
@@ -270,6 +273,26 @@ export function coatPieces(look, b, h) {
       notch: 0.74,
     });
     put(g.d, 'head', part, g.strands);
+  };
+  // a flat face's furnishings frame it: a full beard and whiskers that hang from the cheek
+  // below the eye as well, so the face reads round and monkey-like
+  const halo = (len, part = 'muzzle') => {
+    const e = h.eye;
+    const top = [
+      [e.x + e.r * 0.8, e.y + e.r * 1.9],
+      [e.x - e.r * 1.2, e.y + e.r * 1.8],
+      [e.x - e.r * 2.8, e.y + e.r * 0.9],
+    ];
+    const g = fall(top, {
+      len: (t) => len * (1 - t * 0.35),
+      dir: (t) => [-0.15 - t * 0.5, 1],
+      rng,
+      locks: 4,
+      jit: 0.3,
+      notch: 0.72,
+    });
+    put(g.d, 'head', part, g.strands);
+    beard(len, 1.2, part);
   };
   const brows = (len) => {
     // a fringe of longer hair over the eye, its tufts swept forward and down
@@ -624,7 +647,9 @@ export function coatPieces(look, b, h) {
     default:
       throw new Error(`no coat ${coat}`);
   }
-  if (fur.includes('beard')) beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);
+  if (fur.includes('beard') && look.muzzle < 0.3) halo(Math.max(h.md * 0.8, h.hs * 0.22), 'head');
+  else if (fur.includes('beard'))
+    beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);
   // brows shade the eyes; on a flat face they stop short of the nose rather than jut out as a visor
   if (fur.includes('brows')) brows(Math.min(h.eye.r * 2.4, Math.max(h.eye.r, (h.noseAt[0] - h.eye.x) * 0.6)));
   // a flat face keeps its eyes under a monkey-like halo; a longer one hides them under the fall

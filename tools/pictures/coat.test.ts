@@ -1,14 +1,9 @@
 // Coats and patterns as shapes: checked on the dog's own frame (withers 100 units above the
 // ground line, which is y = 0), for every look in the table where the property concerns it.
-import { execFileSync } from 'node:child_process';
-
-const tools = __dirname;
+import { runInGenerator as run } from './node-run';
 
 // each case starts a Node process; on a busy machine that can outlast Jest's default 5 s
 jest.setTimeout(60_000);
-
-const run = (code: string) =>
-  JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', code], { cwd: tools, encoding: 'utf8' }));
 
 describe('coats and patterns', () => {
   it('hangs every long silky coat clear of the ground, lifted between the legs and swinging out at chest and rump', () => {

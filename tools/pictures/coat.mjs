@@ -324,6 +324,23 @@ export function coatPieces(look, b, h) {
     put(g.d, 'head', 'head', g.strands);
     out.hideEye = true;
   };
+  // a toy's fall is a light fringe that stops at the eye, so the face stays readable
+  const veil = (len) => {
+    const top = [
+      [h.crown[0] - h.s * 0.2, h.crown[1] + 1],
+      [h.crown[0] + h.s * 0.15, h.crown[1]],
+      [h.brow[0], h.brow[1]],
+    ];
+    const g = fall(top, {
+      len: (t) => len * (0.6 + 0.4 * t),
+      dir: (t) => [0.5 + t * 0.4, 1],
+      rng,
+      locks: 4,
+      jit: 0.3,
+      notch: 0.7,
+    });
+    put(g.d, 'head', 'head', g.strands);
+  };
   // hair standing off the whole head, under the face
   const headFleece = (k) => {
     const c = [(h.crown[0] + h.cheek[0]) / 2, (h.crown[1] + h.cheek[1]) / 2];
@@ -653,7 +670,10 @@ export function coatPieces(look, b, h) {
   // brows shade the eyes; on a flat face they stop short of the nose rather than jut out as a visor
   if (fur.includes('brows')) brows(Math.min(h.eye.r * 2.4, Math.max(h.eye.r, (h.noseAt[0] - h.eye.x) * 0.6)));
   // a flat face keeps its eyes under a monkey-like halo; a longer one hides them under the fall
-  if (fur.includes('fall') && look.muzzle >= 0.3) faceFall(h.hs * 0.7);
+  if (fur.includes('fall') && look.muzzle >= 0.3) {
+    if (look.plan === 'toy') veil(Math.max(2, h.eye.y - h.crown[1] - h.eye.r * 1.2));
+    else faceFall(h.hs * 0.7);
+  }
   if (fur.includes('topknot')) topknot(1.1);
   if (fur.includes('skirt')) bellyFringe(legH * 0.32, 'under');
   if (fur.includes('legs') && !out.legEdge) legColumns(coat === 'wire' ? 2.6 : 3.5);

@@ -189,17 +189,23 @@ export function paint(look, b, h) {
         const r = 2 + rng() * 5;
         add(torn(x, y, r * 1.7, r, rng), patch, { opacity: 0.22, soft: true });
       }
-      for (let i = 0; i < 7; i++) {
+      // patches in clusters of rounded lobes: their edge is irregular without being jagged
+      for (let i = 0; i < 8; i++) {
         const x = -L * 0.02 + rng() * L * 1.05;
-        const y = -104 + rng() * (b.chest * 0.6);
-        const r = 4 + rng() * 6;
-        add(torn(x, y, r * 1.6, r, rng, 0.5), patch, { opacity: 0.95 });
+        const y = -104 + rng() * (b.chest * 0.65);
+        const r = 3 + rng() * 5;
+        const lobes = 2 + Math.floor(rng() * 3);
+        for (let j = 0; j < lobes; j++) {
+          const a = rng() * Math.PI * 2;
+          const q = r * (0.45 + 0.5 * rng());
+          add(blob(x + Math.cos(a) * r * 0.7, y + Math.sin(a) * r * 0.5, q * 1.4, q, rng), patch, { opacity: 0.95 });
+        }
       }
-      for (let i = 0; i < 26; i++) {
+      for (let i = 0; i < 34; i++) {
         const x = -L * 0.06 + rng() * L * 1.16;
         const y = -104 + rng() * (b.chest * 0.95);
-        const r = 0.8 + rng() * 2.2;
-        add(torn(x, y, r * 1.4, r, rng, 0.5), patch, { opacity: 0.9 });
+        const r = 0.8 + rng() * 2;
+        add(blob(x, y, r * 1.3, r, rng), patch, { opacity: 0.9 });
       }
       for (let i = 0; i < 6; i++) {
         const p = h.randomIn(rng());
@@ -364,7 +370,7 @@ export function paint(look, b, h) {
         // the mask darkens the muzzle most at the nose and round the eye, and shades into the
         // coat towards the skull rather than ending in a hard edge
         const mc = dark === c0 ? darken(c0, 0.55) : dark;
-        add(h.maskShape, mc, { soft: true, opacity: look.muzzle > 1 ? 0.5 : 0.6 });
+        add(shrinkTo(h.maskShape, h.noseAt, 0.9), mc, { soft: true, opacity: look.muzzle > 1 ? 0.45 : 0.55 });
         add(shrinkTo(h.maskShape, h.noseAt, 0.62), mc, { soft: true, opacity: 0.75 });
         add(ellipsePts(h.eye.x, h.eye.y, h.eye.r * 2.1, h.eye.r * 1.7, 12), mc, { soft: true, opacity: 0.6 });
         part.muzzle = dark;

@@ -224,25 +224,26 @@ export function paint(look, b, h) {
       // back: brindle reads as a tiger's fine striping, never as long locks of hair
       const stripe = c1 ?? darken(c0, 0.55);
       const rng = V.rng('brindle');
-      for (let x = -L * 0.12; x < L * 1.3; x += 2.6 + rng() * 2) {
-        let y = -112 + rng() * 8;
+      for (let x = -L * 0.12; x < L * 1.3; x += 3.4 + rng() * 2.8) {
+        let y = -112 + rng() * 10;
+        const phase = rng() * 6;
         while (y < 4) {
-          const len = 8 + rng() * 16;
+          const len = 10 + rng() * 16;
           const pts = [];
-          for (let t = 0; t <= 1.001; t += 0.34) {
+          for (let t = 0; t <= 1.001; t += 0.25) {
             const yy = y + len * t;
-            pts.push([x + (yy + 112) * 0.22 + Math.sin(yy * 0.35 + x) * 0.8 + (rng() - 0.5) * 1.2, yy]);
+            pts.push([x + (yy + 112) * 0.08 + Math.sin(yy * 0.16 + phase) * 1.6 + (rng() - 0.5) * 0.8, yy]);
           }
-          const w = 0.45 + rng() * 0.6;
+          const w = 0.7 + rng() * 1.1;
           add(
             limb(
               pts,
-              pts.map((_, i) => (i === 0 || i === pts.length - 1 ? w * 0.4 : w)),
+              pts.map((_, i) => (i === 0 || i === pts.length - 1 ? w * 0.35 : w * (0.7 + 0.5 * rng()))),
             ),
             stripe,
-            { opacity: 0.6 + 0.25 * rng() },
+            { opacity: 0.55 + 0.25 * rng() },
           );
-          y += len + 2 + rng() * 6;
+          y += len + 3 + rng() * 7;
         }
       }
       break;

@@ -402,7 +402,13 @@ export function coatPieces(look, b, h) {
         const fleece = b.body.map(([x, y]) => [cx + (x - cx) * (1 + 0.08 * k), cy + (y - cy) * (1 + 0.2 * k) - 2]);
         put(furPath(fleece, { kind: 'tuft', amp: 1.6 + 1.4 * k, wave: 10, sweep: 0.55, rng }), 'sil', 'body');
         out.legEdge = { kind: 'tuft', amp: 1 + 0.6 * k, wave: 8, sweep: 0.4 };
-        out.headEdge = { kind: 'tuft', amp: 0.8 + 0.6 * k, wave: 8, sweep: 0.4 };
+        // a flock guard's heavy coat covers its skull and cheeks as well
+        out.headEdge = {
+          kind: 'tuft',
+          amp: look.plan === 'mastiff' ? 1.2 + 1.2 * k : 0.8 + 0.6 * k,
+          wave: 8,
+          sweep: 0.4,
+        };
       }
       if (look.ruff > 0) ruff(look.ruff);
       trousers(b.legs.nearHind, 7 + look.ruff * 7, 'under');

@@ -395,11 +395,11 @@ export function paint(look, b, h) {
           [L * 0.5, -96 + b.fall * 0.35],
           [L * 0.25, -96.5 + b.fall * 0.75],
         ];
-        add(limb(ridge, [2, 7, 7, 1.5]), darken(c0, 0.35), { opacity: 0.9 });
+        add(limb(ridge, [2.5, 9, 9, 2]), darken(c0, 0.42), { opacity: 0.92 });
         add(
           limb(
-            ridge.map(([x, y]) => [x, y + 3.2]),
-            [0.6, 1.4, 1.4, 0.4],
+            ridge.map(([x, y]) => [x, y + 4.2]),
+            [0.7, 1.8, 1.8, 0.5],
           ),
           mix(c0, '#ffffff', 0.35),
           { soft: true, opacity: 0.8 },

@@ -10,8 +10,9 @@ import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath } from './
  * in direction `dir`, ending in pointed locks. Returns the outline and strand lines.
  * @param {Pt[]} top
  * @param {{ len: (t: number) => number, dir?: (t: number) => Pt, locks?: number, rng: () => number,
- *   round?: boolean, jit?: number, notch?: number }} o
- *   notch: how far up between two locks the hair parts, as a share of their length
+ *   round?: boolean, jit?: number, notch?: number, softTop?: number }} o
+ *   notch: how far up between two locks the hair parts, as a share of their length;
+ *   softTop: the size of the tufts along the root edge (none: a clean edge)
  */
 export function fall(top, o) {
   const line = sampleSpline(top, false, 8);
@@ -42,7 +43,19 @@ export function fall(top, o) {
     tips.push({ r, d, len, p: [r[0] + d[0] * len, r[1] + d[1] * len] });
   }
   let d = `M${f(line[0][0])} ${f(line[0][1])}`;
-  for (const p of line.slice(1)) d += `L${f(p[0])} ${f(p[1])}`;
+  if (o.softTop) {
+    // where the hair grows out of more hair, its root edge is itself a row of small tufts
+    const step = Math.max(2, o.softTop * 2.2);
+    let prev = line[0];
+    for (let s = step; s <= total + 0.01; s += step) {
+      const t = Math.min(1, s / total);
+      const p = at(t);
+      const dd = dirAt(Math.max(0, t - step / total / 2));
+      const k = o.softTop * (0.6 + 0.6 * o.rng());
+      d += `Q${f((prev[0] + p[0]) / 2 + dd[0] * k)} ${f((prev[1] + p[1]) / 2 + dd[1] * k)} ${f(p[0])} ${f(p[1])}`;
+      prev = p;
+    }
+  } else for (const p of line.slice(1)) d += `L${f(p[0])} ${f(p[1])}`;
   // down the far side, then lock by lock back along the ends
   const last = tips[n];
   const side = (tip) => [tip.r[0] + tip.d[0] * tip.len * 0.55, tip.r[1] + tip.d[1] * tip.len * 0.55];
@@ -268,11 +281,18 @@ export function coatPieces(look, b, h) {
       len: (t) => (len * wide + h.md * 0.3) * (0.7 + 0.4 * Math.sin(Math.PI * Math.min(1, t * 1.6))) * (1 - t * 0.35),
       dir: (t) => [0.3 - t * 0.65, 1],
       rng,
-      locks: Math.max(5, Math.min(8, Math.round(span / 2.6))),
-      jit: 0.3,
-      notch: 0.74,
+      locks: Math.max(5, Math.min(9, Math.round(span / 2.3))),
+      jit: 0.4,
+      notch: 0.68,
+      softTop: Math.max(0.8, h.md * 0.12),
     });
-    put(g.d, 'head', part, g.strands);
+    // a line in every other lock: one in each reads as the teeth of a comb
+    put(
+      g.d,
+      'head',
+      part,
+      g.strands.filter((_, i) => i % 2 === 1),
+    );
   };
   // a flat face's furnishings frame it: a full beard and whiskers that hang from the cheek
   // below the eye as well, so the face reads round and monkey-like

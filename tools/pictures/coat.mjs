@@ -558,7 +558,8 @@ export function coatPieces(look, b, h) {
       }
       put(d, 'over', 'body', strands);
       out.earLong = 1.3;
-      if (!fur.includes('beard') && look.muzzle < 0.6) beard(h.md * 0.9, 1, 'head');
+      // the face's long hair: whiskers from the cheek and a beard from the muzzle
+      if (!fur.includes('beard')) halo(h.md * 0.9, 'head');
       if (!['curled', 'plume'].includes(look.tail) || look.tail === 'plume') tailFlag(16);
       break;
     }

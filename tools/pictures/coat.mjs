@@ -244,7 +244,7 @@ export function coatPieces(look, b, h) {
       [h.throat[0] + 4 + 5 * k, h.throat[1] + 6],
       [h.throat[0] - h.s * 0.1, h.throat[1] - h.hs * 0.2],
     ];
-    put(furPath(pts, { kind: 'tuft', amp: 1.6 + 1.6 * k, wave: 8, sweep: 0.5, rng }), 'sil', 'chest');
+    put(tuftPath(pts, 1.4 + 1.4 * k, 9, rng), 'sil', 'chest');
   };
 
   // the trousers of a double coat: a thick pad of hair at the back of the thigh, part of the
@@ -412,7 +412,7 @@ export function coatPieces(look, b, h) {
       break;
     case 'double': {
       // a full, soft outline: broad locks, not teeth
-      out.edge = { kind: 'tuft', amp: 1, wave: 9, sweep: 0.45, lower: true };
+      out.edge = { kind: 'tuft', amp: 1, wave: 9, sweep: 0.25, lower: true };
       out.headEdge = { kind: 'tuft', amp: 0.5, wave: 8, sweep: 0.4 };
       if (look.ruff >= 0.5) {
         // a stand-off coat: the whole dog wears a fleece that stands out from the body
@@ -420,7 +420,7 @@ export function coatPieces(look, b, h) {
         const cx = L * 0.5;
         const cy = -100 + b.chest * 0.5;
         const fleece = b.body.map(([x, y]) => [cx + (x - cx) * (1 + 0.08 * k), cy + (y - cy) * (1 + 0.2 * k) - 2]);
-        put(furPath(fleece, { kind: 'tuft', amp: 1.6 + 1.4 * k, wave: 10, sweep: 0.55, rng }), 'sil', 'body');
+        put(tuftPath(fleece, 1.2 + 1.1 * k, 12, rng), 'sil', 'body');
         out.legEdge = { kind: 'tuft', amp: 1 + 0.6 * k, wave: 8, sweep: 0.4 };
         // a flock guard's heavy coat covers its skull and cheeks as well
         out.headEdge = {

@@ -486,7 +486,7 @@ export function coatPieces(look, b, h) {
       // it reaches the hem, between them it lifts a little, so the legs read inside the coat
       const hemY = -legH * (0.12 + 0.86 * (1 - k));
       const nape = [b.occiput[0] - 2, b.occiput[1] + 6];
-      const flare = 7 + 10 * k;
+      const flare = 5 + 8 * k;
       const fx = b.legs.nearFront.foot[0][0];
       const hx = b.legs.nearHind.foot[0][0];
       const front = L * 1.05 + flare;

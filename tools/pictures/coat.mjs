@@ -650,27 +650,46 @@ export function coatPieces(look, b, h) {
       break;
     }
     case 'corded': {
+      // cords hang from the topline to about the middle of the leg, and the legs below are
+      // columns of shorter cords, so the dog stands on legs rather than behind a curtain; the
+      // head's cords fall over the eyes to the chest
       out.edge = null;
-      out.hideLegs = true;
       out.hideEye = true;
-      const top = [
-        [h.noseAt[0] - h.m * 0.4, h.noseAt[1] - h.md * 0.2],
-        [h.crown[0] + h.s * 0.2, h.crown[1] - 6],
-        [h.crown[0] - h.s * 0.5, h.crown[1] - 4],
+      out.legEdge = { kind: 'tuft', amp: 2.2, wave: 4.5, sweep: 0.15 };
+      const hem = -legH * 0.36;
+      const back = [
+        [b.occiput[0] - h.s * 0.15, b.occiput[1] + 3],
+        [(b.occiput[0] + b.withers[0]) / 2, (b.occiput[1] + b.withers[1]) / 2 - 2],
         [L * 0.85, -104],
         [L * 0.5, -103],
         [L * 0.12, b.yCroup - 3],
         [-L * 0.04, b.yCroup + 8],
       ];
-      const g = fall(top, {
-        len: (t) => Math.max(8, -sampleAt(top, t)[1] - 2),
-        dir: (t) => [-0.05 - (t > 0.85 ? 0.3 : 0), 1],
+      const body = fall(back, {
+        len: (t) => Math.max(8, Math.min(hem, -1) - sampleAt(back, t)[1]),
+        dir: (t) => [-0.04 - (t > 0.85 ? 0.25 : 0) + (t < 0.2 ? 0.25 : 0), 1],
         rng,
         round: true,
-        locks: 22,
-        jit: 0.1,
+        locks: Math.max(14, Math.round(L / 5)),
+        jit: 0.12,
       });
-      put(g.d, 'top', 'body', g.strands, { cords: true });
+      put(body.d, 'top', 'body', body.strands, { cords: true });
+      const crown = [
+        [h.noseAt[0] - h.m * 0.4, h.noseAt[1] - h.md * 0.2],
+        [h.crown[0] + h.s * 0.2, h.crown[1] - 5],
+        [h.crown[0] - h.s * 0.5, h.crown[1] - 3],
+        [b.occiput[0] - h.s * 0.3, b.occiput[1] + 4],
+      ];
+      const chin = h.chin[1] + h.hs * 0.25;
+      const head = fall(crown, {
+        len: (t) => Math.max(6, chin - sampleAt(crown, t)[1]),
+        dir: (t) => [0.08 - t * 0.2, 1],
+        rng,
+        round: true,
+        locks: 8,
+        jit: 0.15,
+      });
+      put(head.d, 'head', 'head', head.strands, { cords: true });
       break;
     }
     case 'hairless':

@@ -1,6 +1,6 @@
 // Coats as shapes: long hair falls in locks from where it grows (the topline, the ears, the
 // underline, the backs of the legs), wire coats carry their furnishings, curly and trimmed coats
-// have the outline of their trim, double coats their ruff and trousers, cords hang to the ground.
+// have the outline of their trim, double coats their ruff and trousers, cords hang to the middle of the leg.
 import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */
@@ -625,11 +625,10 @@ export function coatPieces(look, b, h) {
         ]) {
           const j = leg.joints;
           const p = j[j.length - 2];
-          put(
-            curlPath(ellipsePts(p[0] + 1, (p[1] - 6) / 2 + 1, 9 * look.bone + 3, legH * 0.13 + 3, 14), 2.5, 7, rng),
-            layer,
-            'legs',
-          );
+          // the bracelet sits round the pastern, its curls clear of the ground so the foot shows
+          const ry = legH * 0.13 + 3;
+          const cy = Math.min((p[1] - 6) / 2 + 1, -ry - 4.5);
+          put(curlPath(ellipsePts(p[0] + 1, cy, 9 * look.bone + 3, ry, 14), 2.5, 7, rng), layer, 'legs');
         }
         put(
           curlPath(

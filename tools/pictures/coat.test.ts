@@ -43,6 +43,28 @@ describe('coats and patterns', () => {
     expect(got.checked).toBeGreaterThan(3);
   });
 
+  it('keeps every piece of every coat above the ground line', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      const faults = [];
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        const b = buildBody(look);
+        for (const p of coatPieces(look, b, buildHead(look, b.occiput)).pieces) {
+          const nums = p.d.match(/-?[0-9.]+/g).map(Number);
+          let low = -Infinity;
+          for (let i = 1; i < nums.length; i += 2) low = Math.max(low, nums[i]);
+          if (low > 0.5) faults.push(key + ' ' + p.part + ' hair ' + low.toFixed(1) + ' below the ground');
+        }
+      }
+      console.log(JSON.stringify({ faults }));
+    `);
+    expect(got.faults).toEqual([]);
+  });
+
   it('draws brindle as fine broken stripes, not long locks, from the back to the feet', () => {
     const got = run(`
       import { readLook } from './looks.mjs';

@@ -1,6 +1,7 @@
 // Coats as shapes: long hair falls in locks from where it grows (the topline, the ears, the
 // underline, the backs of the legs), wire coats carry their furnishings, curly and trimmed coats
-// have the outline of their trim, double coats their ruff and trousers, cords hang to the middle of the leg.
+// have the outline of their trim, double coats their ruff and trousers, cords hang to the middle
+// of the leg.
 import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */

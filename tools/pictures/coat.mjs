@@ -1,6 +1,7 @@
 // Coats as shapes: long hair falls in locks from where it grows (the topline, the ears, the
 // underline, the backs of the legs), wire coats carry their furnishings, curly and trimmed coats
-// have the outline of their trim, double coats their ruff and trousers, cords hang to the ground.
+// have the outline of their trim, double coats their ruff and trousers, cords hang to the middle
+// of the leg.
 import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */
@@ -10,8 +11,9 @@ import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath } from './
  * in direction `dir`, ending in pointed locks. Returns the outline and strand lines.
  * @param {Pt[]} top
  * @param {{ len: (t: number) => number, dir?: (t: number) => Pt, locks?: number, rng: () => number,
- *   round?: boolean, jit?: number, notch?: number }} o
- *   notch: how far up between two locks the hair parts, as a share of their length
+ *   round?: boolean, jit?: number, notch?: number, softTop?: number }} o
+ *   notch: how far up between two locks the hair parts, as a share of their length;
+ *   softTop: the size of the tufts along the root edge (none: a clean edge)
  */
 export function fall(top, o) {
   const line = sampleSpline(top, false, 8);
@@ -42,7 +44,19 @@ export function fall(top, o) {
     tips.push({ r, d, len, p: [r[0] + d[0] * len, r[1] + d[1] * len] });
   }
   let d = `M${f(line[0][0])} ${f(line[0][1])}`;
-  for (const p of line.slice(1)) d += `L${f(p[0])} ${f(p[1])}`;
+  if (o.softTop) {
+    // where the hair grows out of more hair, its root edge is itself a row of small tufts
+    const step = Math.max(2, o.softTop * 2.2);
+    let prev = line[0];
+    for (let s = step; s <= total + 0.01; s += step) {
+      const t = Math.min(1, s / total);
+      const p = at(t);
+      const dd = dirAt(Math.max(0, t - step / total / 2));
+      const k = o.softTop * (0.6 + 0.6 * o.rng());
+      d += `Q${f((prev[0] + p[0]) / 2 + dd[0] * k)} ${f((prev[1] + p[1]) / 2 + dd[1] * k)} ${f(p[0])} ${f(p[1])}`;
+      prev = p;
+    }
+  } else for (const p of line.slice(1)) d += `L${f(p[0])} ${f(p[1])}`;
   // down the far side, then lock by lock back along the ends
   const last = tips[n];
   const side = (tip) => [tip.r[0] + tip.d[0] * tip.len * 0.55, tip.r[1] + tip.d[1] * tip.len * 0.55];
@@ -219,7 +233,10 @@ export function coatPieces(look, b, h) {
     // the ruff stands off the neck from behind the ears to the forechest; it is part of the
     // silhouette, so it has one outline with the body and the pattern colours it
     const n0 = b.neckLine[1];
+    // a full mane rises behind the ears to the crown, so the head wears the body's coat
+    const mane = k >= 0.8 ? [[h.crown[0] - h.s * 0.15, h.crown[1] + 1]] : [];
     const pts = [
+      ...mane,
       [b.occiput[0] - h.s * 0.35, b.occiput[1] + h.hs * 0.15],
       [n0[0] - 10 - 6 * k, n0[1] - 4],
       [n0[0] - 6 - 4 * k, n0[1] + 14 + 6 * k],
@@ -228,7 +245,7 @@ export function coatPieces(look, b, h) {
       [h.throat[0] + 4 + 5 * k, h.throat[1] + 6],
       [h.throat[0] - h.s * 0.1, h.throat[1] - h.hs * 0.2],
     ];
-    put(furPath(pts, { kind: 'tuft', amp: 2 + 2.5 * k, wave: 5, sweep: 0.35, rng }), 'sil', 'chest');
+    put(tuftPath(pts, 1.4 + 1.4 * k, 9, rng), 'sil', 'chest');
   };
 
   // the trousers of a double coat: a thick pad of hair at the back of the thigh, part of the
@@ -241,9 +258,9 @@ export function coatPieces(look, b, h) {
     put(
       furPath(pts, {
         kind: 'tuft',
-        amp: 2 + len * 0.25,
-        wave: 5,
-        sweep: 0.4,
+        amp: 1.5 + len * 0.18,
+        wave: 7,
+        sweep: 0.5,
         rng,
         ampAt: (q, n) => Math.max(0.1, -n[0]) + Math.max(0, n[1]) * 0.5,
       }),
@@ -252,29 +269,68 @@ export function coatPieces(look, b, h) {
     );
   };
   const beard = (len, wide = 1, part = 'muzzle') => {
-    // whiskers and beard: hair from the side of the muzzle, longest at the nose
+    // moustache and beard: tufts that grow from the side of the muzzle and the chin and hang in
+    // soft points, swept forward at the nose and back under the jaw
     const top = [
-      [h.noseAt[0] + 1.5, h.noseAt[1] + h.md * 0.15],
-      [(h.noseAt[0] + h.chin[0]) / 2, h.noseAt[1] + h.md * 0.3],
-      [h.chin[0] - h.s * 0.1, h.chin[1] - h.md * 0.45],
-      [h.chin[0] - h.s * 0.45, h.chin[1] - h.md * 0.3],
+      [h.noseAt[0] + 0.5, h.noseAt[1] + h.md * 0.05],
+      [(h.noseAt[0] * 2 + h.chin[0]) / 3, h.noseAt[1] + h.md * 0.3],
+      [h.chin[0] - h.s * 0.05, h.chin[1] - h.md * 0.45],
+      [h.chin[0] - h.s * 0.35, h.chin[1] - h.md * 0.35],
     ];
-    const g = fringe(top, {
-      len: (t) => len * (1.05 - t * 0.55) * wide + h.md * 0.5,
-      dir: (t) => [0.12 - t * 0.35, 1],
+    const span = Math.hypot(top[0][0] - top[3][0], top[0][1] - top[3][1]);
+    const g = fall(top, {
+      len: (t) => (len * wide + h.md * 0.3) * (0.7 + 0.4 * Math.sin(Math.PI * Math.min(1, t * 1.6))) * (1 - t * 0.35),
+      dir: (t) => [0.3 - t * 0.65, 1],
       rng,
-      fine: 3,
+      locks: Math.max(5, Math.min(9, Math.round(span / 2.3))),
+      jit: 0.4,
+      notch: 0.68,
+      softTop: Math.max(0.8, h.md * 0.12),
     });
-    put(g.d, 'head', part, g.strands);
+    // a line in every other lock: one in each reads as the teeth of a comb
+    put(
+      g.d,
+      'head',
+      part,
+      g.strands.filter((_, i) => i % 2 === 1),
+    );
   };
-  const brows = (len) => {
+  // a flat face's furnishings frame it: a full beard and whiskers that hang from the cheek
+  // below the eye as well, so the face reads round and monkey-like
+  const halo = (len, part = 'muzzle') => {
     const e = h.eye;
     const top = [
-      [e.x - e.r * 2.2, e.y - e.r * 2.2],
-      [e.x + e.r * 0.5, e.y - e.r * 2.6],
-      [e.x + e.r * 2.4, e.y - e.r * 1.9],
+      [e.x + e.r * 0.8, e.y + e.r * 1.9],
+      [e.x - e.r * 1.2, e.y + e.r * 1.8],
+      [e.x - e.r * 2.8, e.y + e.r * 0.9],
     ];
-    const g = fringe(top, { len: () => len, dir: () => [1, 0.45], rng, fine: 2.5 });
+    const g = fall(top, {
+      len: (t) => len * (1 - t * 0.35),
+      dir: (t) => [-0.15 - t * 0.5, 1],
+      rng,
+      locks: 4,
+      jit: 0.3,
+      notch: 0.72,
+    });
+    put(g.d, 'head', part, g.strands);
+    beard(len, 1.2, part);
+  };
+  const brows = (len) => {
+    // a fringe of longer hair over the eye, its tufts swept forward and down
+    const e = h.eye;
+    const top = [
+      [e.x - e.r * 2, e.y - e.r * 2.3],
+      [e.x + e.r * 0.4, e.y - e.r * 2.5],
+      [e.x + e.r * 1.8, e.y - e.r * 2],
+    ];
+    const g = fall(top, {
+      len: (t) => len * (0.7 + 0.4 * t),
+      dir: (t) => [1, 0.25 + t * 0.35],
+      rng,
+      locks: 3,
+      jit: 0.3,
+      notch: 0.5,
+    });
     put(g.d, 'head', 'head', g.strands);
   };
   const faceFall = (len) => {
@@ -289,27 +345,53 @@ export function coatPieces(look, b, h) {
     put(g.d, 'head', 'head', g.strands);
     out.hideEye = true;
   };
+  // a toy's fall is a light fringe that stops at the eye, so the face stays readable
+  const veil = (len) => {
+    const top = [
+      [h.crown[0] - h.s * 0.2, h.crown[1] + 1],
+      [h.crown[0] + h.s * 0.15, h.crown[1]],
+      [h.brow[0], h.brow[1]],
+    ];
+    const g = fall(top, {
+      len: (t) => len * (0.6 + 0.4 * t),
+      dir: (t) => [0.5 + t * 0.4, 1],
+      rng,
+      locks: 4,
+      jit: 0.3,
+      notch: 0.7,
+    });
+    put(g.d, 'head', 'head', g.strands);
+  };
   // hair standing off the whole head, under the face
   const headFleece = (k) => {
     const c = [(h.crown[0] + h.cheek[0]) / 2, (h.crown[1] + h.cheek[1]) / 2];
     const pts = h.outline.map(([x, y]) => [c[0] + (x - c[0]) * (1 + 0.22 * k), c[1] + (y - c[1]) * (1 + 0.3 * k)]);
-    put(furPath(pts, { kind: 'tuft', amp: 2.5 + 2 * k, wave: 5, sweep: 0.3, rng }), 'headfur', 'head');
+    put(furPath(pts, { kind: 'tuft', amp: 2 + 1.2 * k, wave: 8, sweep: 0.45, rng }), 'headfur', 'head');
   };
   const topknot = (k = 1) => {
     if (coat === 'silky') {
-      // tied up on the crown: a soft puff above the band, its hair falling back over the skull
+      // tied up on the crown: the hair springs up from the band and arches back over the skull
+      // in a plume that droops at its end
       const [x, y] = h.crown;
-      const u = h.hs * k;
-      const puff = [
+      const u = h.hs * k * 0.8;
+      const plume = [
         [x + h.s * 0.1, y + 1],
-        [x + h.s * 0.08, y - u * 0.22],
-        [x - h.s * 0.06, y - u * 0.34],
-        [x - h.s * 0.3, y - u * 0.26],
-        [x - h.s * 0.46, y - u * 0.06],
-        [x - h.s * 0.4, y + u * 0.08],
-        [x - h.s * 0.2, y + 1.5],
+        [x + h.s * 0.08, y - u * 0.28],
+        [x - h.s * 0.06, y - u * 0.5],
+        [x - h.s * 0.32, y - u * 0.46],
+        [x - h.s * 0.52, y - u * 0.22],
+        [x - h.s * 0.56, y + u * 0.02],
+        [x - h.s * 0.4, y - u * 0.12],
+        [x - h.s * 0.18, y + 1.5],
       ];
-      put(tuftPath(puff, 1.2, 4, rng), 'head', 'head');
+      const g = {
+        d: tuftPath(plume, 0.9, 4, rng),
+        strands: [0, 1, 2].map(
+          (i) =>
+            `M${f(x + h.s * (0.02 - i * 0.04))} ${f(y - u * 0.08)}Q${f(x - h.s * (0.04 + i * 0.1))} ${f(y - u * (0.44 - i * 0.06))} ${f(x - h.s * (0.3 + i * 0.08))} ${f(y - u * (0.3 - i * 0.1))}`,
+        ),
+      };
+      put(g.d, 'head', 'head', g.strands);
       return;
     }
     const c = [h.crown[0], h.crown[1] - 3 * k];
@@ -320,7 +402,7 @@ export function coatPieces(look, b, h) {
     out.legEdge =
       coat === 'wire'
         ? { kind: 'jag', amp: amp * 0.5, wave: 3.5 }
-        : { kind: 'tuft', amp: amp * 0.55, wave: 5, sweep: 0.3 };
+        : { kind: 'tuft', amp: amp * 0.55, wave: 7, sweep: 0.4 };
   };
 
   switch (coat) {
@@ -330,17 +412,24 @@ export function coatPieces(look, b, h) {
       out.edge = { kind: 'tuft', amp: 0.9, wave: 5, sweep: 0.2, lower: true };
       break;
     case 'double': {
-      out.edge = { kind: 'scallop', amp: 1.1, wave: 7, lower: true };
-      out.headEdge = { kind: 'scallop', amp: 0.5, wave: 6 };
+      // a full, soft outline: broad locks, not teeth
+      out.edge = { kind: 'tuft', amp: 1, wave: 9, sweep: 0.25, lower: true };
+      out.headEdge = { kind: 'tuft', amp: 0.5, wave: 8, sweep: 0.4 };
       if (look.ruff >= 0.5) {
         // a stand-off coat: the whole dog wears a fleece that stands out from the body
         const k = look.ruff;
         const cx = L * 0.5;
         const cy = -100 + b.chest * 0.5;
         const fleece = b.body.map(([x, y]) => [cx + (x - cx) * (1 + 0.08 * k), cy + (y - cy) * (1 + 0.2 * k) - 2]);
-        put(furPath(fleece, { kind: 'tuft', amp: 3 + 2.5 * k, wave: 6, sweep: 0.45, rng }), 'sil', 'body');
-        legColumns(3 + 2 * k);
-        out.legEdge = { kind: 'tuft', amp: 1.5 + k, wave: 6, sweep: 0.3 };
+        put(tuftPath(fleece, 1.2 + 1.1 * k, 12, rng), 'sil', 'body');
+        out.legEdge = { kind: 'tuft', amp: 1 + 0.6 * k, wave: 8, sweep: 0.4 };
+        // a flock guard's heavy coat covers its skull and cheeks as well
+        out.headEdge = {
+          kind: 'tuft',
+          amp: look.plan === 'mastiff' ? 1.2 + 1.2 * k : 0.8 + 0.6 * k,
+          wave: 8,
+          sweep: 0.4,
+        };
       }
       if (look.ruff > 0) ruff(look.ruff);
       trousers(b.legs.nearHind, 7 + look.ruff * 7, 'under');
@@ -358,6 +447,8 @@ export function coatPieces(look, b, h) {
       breeches(b.legs.nearHind, 'fringe', 'body', 14 * k);
       if (!['docked', 'bob', 'curled'].includes(look.tail)) tailFlag(14 * k);
       out.earLong = 0.35 * k;
+      // a heavy coat covers the head too, softer than the body's
+      if (look.ruff > 0) out.headEdge = { kind: 'tuft', amp: 0.7 + look.ruff, wave: 8, sweep: 0.45 };
       // the herding breeds' long coat stands in a mane round the neck
       if (look.plan === 'herding' || look.ruff > 0) ruff(look.ruff > 0 ? 0.5 + look.ruff * 0.7 : 0.25);
       break;
@@ -385,60 +476,91 @@ export function coatPieces(look, b, h) {
           rng,
           fine: 4,
         });
-        put(g.d, 'over', 'body', g.strands);
+        // outlined with the silhouette, so the hair grows out of the flank with no seam
+        put(g.d, 'fringe', 'body', g.strands);
         out.earLong = 1.2;
         topknot(1.1);
         break;
       }
-      // one mantle parted down the back: it follows the neck, topline and rump, falls straight
-      // over chest and thighs and ends at the hem in locks
-      // the hem stops short of the ground, so the feet and pasterns show below it
-      const hemY = -legH * (0.14 + 0.86 * (1 - k));
+      // one mantle parted down the back: it follows the neck, topline and rump, swings out over
+      // the forechest and behind the thighs and ends in locks of uneven length; over the legs
+      // it reaches the hem, between them it lifts a little, so the legs read inside the coat
+      const hemY = -legH * (0.12 + 0.86 * (1 - k));
       const nape = [b.occiput[0] - 2, b.occiput[1] + 6];
-      const flare = 6 + 9 * k;
-      // the upper edge follows the dog, the sides fall with a little sway, and the hem is a row
-      // of soft locks of uneven length
+      const flare = 5 + 8 * k;
+      const fx = b.legs.nearFront.foot[0][0];
+      const hx = b.legs.nearHind.foot[0][0];
+      const front = L * 1.05 + flare;
+      const rear = -L * 0.08 - flare;
       const upper = [
-        [L * 1.06 + flare, hemY - 4],
-        [L * 1.08 + flare * 0.5, -100 + b.chest * 0.78],
-        [L * 1.05, -100 + b.chest * 0.38],
+        [front, hemY - 3],
+        [L * 1.04 + flare * 0.4, -100 + b.chest * 0.9],
+        [L * 1.05, -100 + b.chest * 0.42],
         [h.throat[0] + 2, h.throat[1] + 4],
         nape,
         [(nape[0] + b.withers[0]) / 2, (nape[1] + b.withers[1]) / 2 + 2],
         ...b.topline.slice(1).map(([x, y]) => [x, y - 1.5]),
-        [-L * 0.06, -100 + b.chest * 0.45],
-        [-L * 0.09 - flare * 0.5, -100 + b.chest * 1.05],
-        [-L * 0.07 - flare, hemY - 4],
+        [-L * 0.045, -100 + b.chest * 0.3],
+        [-L * 0.06 - flare * 0.35, -100 + b.chest * 0.85],
+        [rear, hemY - 3],
       ];
       let d = smoothPath(upper, false);
-      const x0 = -L * 0.07 - flare;
-      const x1 = L * 1.06 + flare;
-      const n = Math.max(6, Math.round((x1 - x0) / 6.5));
-      let prev = [x0, hemY - 4];
+      // the hem, from the rump forward: where the hair over a leg ends, and the lift between
+      const lift = legH * (0.18 + 0.14 * k);
+      const hemAt = (x) => {
+        const mid = (fx + hx) / 2;
+        const half = Math.max(1, (fx - hx) / 2 - 4);
+        const u = Math.max(0, 1 - ((x - mid) / half) ** 2);
+        return hemY - lift * Math.sqrt(u);
+      };
+      const n = Math.max(8, Math.round((front - rear) / 5.5));
+      const w = (front - rear) / n;
+      let prev = [rear, hemY - 3];
+      const tips = [];
+      const partings = [];
       for (let i = 1; i <= n; i++) {
-        const x = x0 + ((x1 - x0) * i) / n;
-        const tipX = x - (x1 - x0) / n / 2;
-        const tipY = hemY + 2 + rng() * 3;
-        const notchY = i === n ? hemY - 4 : hemY - 2 - rng() * 3;
-        d += `Q${f(prev[0] + 0.5)} ${f(tipY)} ${f(tipX)} ${f(tipY)}Q${f(x - 0.5)} ${f(tipY)} ${f(x)} ${f(notchY)}`;
+        const x = rear + w * i;
+        // the end locks swing out and hang longest, back at the rump and forward at the chest
+        const end = i <= 2 || i >= n - 1;
+        const sweep = i <= 2 ? -w * 0.45 : i >= n - 1 ? w * 0.45 : 0;
+        const tipX = x - w / 2 + sweep;
+        const tipY = Math.min(-1, hemAt(tipX) + (end ? 3 : 1.5) + rng() * 3);
+        tips.push([tipX, tipY]);
+        // every few locks the hair parts higher up, so it reads as locks rather than a fringe
+        const deep = i % 3 === 0 && i < n;
+        const notchY = i === n ? hemY - 3 : hemAt(x) - (deep ? 6 + rng() * 6 : 1.5 + rng() * 2);
+        if (deep) partings.push([x, notchY]);
+        d += `Q${f(prev[0] + w * 0.1)} ${f(tipY - 1)} ${f(tipX)} ${f(tipY)}Q${f(x - w * 0.15)} ${f(tipY - 1)} ${f(x)} ${f(notchY)}`;
         prev = [x, notchY];
       }
       d += 'Z';
       const strands = [];
-      // strands in waves of uneven length, a lock here and there
-      for (let x = -L * 0.02; x < L * 1.02; x += 7 + rng() * 5) {
+      // a strand runs from high on the body down into each lock's point, swinging out with it at
+      // the chest and rump; a longer line runs up from each parting
+      const topAt = (x) => {
         const t = Math.max(0, Math.min(1, x / L));
-        const y0 = -100 + (1 - t) * b.fall + 8 + rng() * 10 + (x < 0 || x > L * 0.96 ? 20 : 0);
-        const y1 = hemY - 3 - rng() * (hemY - y0) * 0.45;
-        const bend = (rng() - 0.5) * 5;
-        const sway = (x - L * 0.5) * 0.05;
+        return -100 + (1 - t) * b.fall + (x < 0 || x > L * 0.96 ? 16 : 0);
+      };
+      for (const [i, [tx2, ty2]] of tips.entries()) {
+        if (i % 2 && i !== tips.length - 1) continue;
+        const x0 = Math.max(-L * 0.03, Math.min(L * 1.03, tx2 - (tx2 - L * 0.5) * 0.12));
+        const y0 = topAt(x0) + 6 + rng() * 10;
+        const y1 = ty2 - 2 - rng() * 3;
+        const bend = (rng() - 0.5) * 3;
         strands.push(
-          `M${f(x)} ${f(y0)}C${f(x + bend)} ${f(y0 + (y1 - y0) * 0.35)} ${f(x - bend + sway)} ${f(y0 + (y1 - y0) * 0.7)} ${f(x + sway)} ${f(y1)}`,
+          `M${f(x0)} ${f(y0)}C${f(x0 + bend)} ${f(y0 + (y1 - y0) * 0.45)} ${f(tx2 - bend)} ${f(y1 - (y1 - y0) * 0.3)} ${f(tx2)} ${f(y1)}`,
+        );
+      }
+      for (const [px, py] of partings) {
+        const y0 = py - (py - topAt(px)) * (0.45 + 0.2 * rng());
+        strands.push(
+          `M${f(px + (rng() - 0.5) * 2)} ${f(y0)}Q${f(px + (rng() - 0.5) * 3)} ${f((y0 + py) / 2)} ${f(px)} ${f(py)}`,
         );
       }
       put(d, 'over', 'body', strands);
       out.earLong = 1.3;
-      if (!fur.includes('beard') && look.muzzle < 0.6) beard(h.md * 0.9, 1, 'head');
+      // the face's long hair: whiskers from the cheek and a beard from the muzzle
+      if (!fur.includes('beard')) halo(h.md * 0.9, 'head');
       if (!['curled', 'plume'].includes(look.tail) || look.tail === 'plume') tailFlag(16);
       break;
     }
@@ -447,15 +569,16 @@ export function coatPieces(look, b, h) {
       const cx = L * 0.5;
       const cy = -100 + b.chest * 0.5;
       const fleece = b.body.map(([x, y]) => [cx + (x - cx) * 1.08, cy + (y - cy) * 1.22 + 3]);
-      put(tuftPath(fleece, 4, 9, rng), 'sil', 'body');
-      out.edge = { kind: 'tuft', amp: 4.5, wave: 9, sweep: 0.3 };
-      out.headEdge = { kind: 'tuft', amp: 4, wave: 7, sweep: 0.3 };
+      put(tuftPath(fleece, 3, 11, rng), 'sil', 'body');
+      // long, soft locks all round: broad and laid back, so the outline never reads as a saw
+      out.edge = { kind: 'tuft', amp: 3.2, wave: 11, sweep: 0.5 };
+      out.headEdge = { kind: 'tuft', amp: 2, wave: 9, sweep: 0.45 };
       legColumns(4.5);
       bellyFringe(legH * 0.3, 'body');
       chestFringe(legH * 0.28, 'chest');
       breeches(b.legs.nearHind, 'fringe', 'body', 12);
       if (!['docked', 'bob'].includes(look.tail)) tailFlag(12);
-      out.earLong = 0.6;
+      out.earLong = 0.3;
       headFleece(1);
       break;
     }
@@ -503,11 +626,10 @@ export function coatPieces(look, b, h) {
         ]) {
           const j = leg.joints;
           const p = j[j.length - 2];
-          put(
-            curlPath(ellipsePts(p[0] + 1, (p[1] - 6) / 2 + 1, 9 * look.bone + 3, legH * 0.13 + 3, 14), 2.5, 7, rng),
-            layer,
-            'legs',
-          );
+          // the bracelet sits round the pastern, its curls clear of the ground so the foot shows
+          const ry = legH * 0.13 + 3;
+          const cy = Math.min((p[1] - 6) / 2 + 1, -ry - 4.5);
+          put(curlPath(ellipsePts(p[0] + 1, cy, 9 * look.bone + 3, ry, 14), 2.5, 7, rng), layer, 'legs');
         }
         put(
           curlPath(
@@ -528,27 +650,46 @@ export function coatPieces(look, b, h) {
       break;
     }
     case 'corded': {
+      // cords hang from the topline to about the middle of the leg, and the legs below are
+      // columns of shorter cords, so the dog stands on legs rather than behind a curtain; the
+      // head's cords fall over the eyes to the chest
       out.edge = null;
-      out.hideLegs = true;
       out.hideEye = true;
-      const top = [
-        [h.noseAt[0] - h.m * 0.4, h.noseAt[1] - h.md * 0.2],
-        [h.crown[0] + h.s * 0.2, h.crown[1] - 6],
-        [h.crown[0] - h.s * 0.5, h.crown[1] - 4],
+      out.legEdge = { kind: 'tuft', amp: 2.2, wave: 4.5, sweep: 0.15 };
+      const hem = -legH * 0.36;
+      const back = [
+        [b.occiput[0] - h.s * 0.15, b.occiput[1] + 3],
+        [(b.occiput[0] + b.withers[0]) / 2, (b.occiput[1] + b.withers[1]) / 2 - 2],
         [L * 0.85, -104],
         [L * 0.5, -103],
         [L * 0.12, b.yCroup - 3],
         [-L * 0.04, b.yCroup + 8],
       ];
-      const g = fall(top, {
-        len: (t) => Math.max(8, -sampleAt(top, t)[1] - 2),
-        dir: (t) => [-0.05 - (t > 0.85 ? 0.3 : 0), 1],
+      const body = fall(back, {
+        len: (t) => Math.max(8, Math.min(hem, -1) - sampleAt(back, t)[1]),
+        dir: (t) => [-0.04 - (t > 0.85 ? 0.25 : 0) + (t < 0.2 ? 0.25 : 0), 1],
         rng,
         round: true,
-        locks: 22,
-        jit: 0.1,
+        locks: Math.max(14, Math.round(L / 5)),
+        jit: 0.12,
       });
-      put(g.d, 'top', 'body', g.strands, { cords: true });
+      put(body.d, 'top', 'body', body.strands, { cords: true });
+      const crown = [
+        [h.noseAt[0] - h.m * 0.4, h.noseAt[1] - h.md * 0.2],
+        [h.crown[0] + h.s * 0.2, h.crown[1] - 5],
+        [h.crown[0] - h.s * 0.5, h.crown[1] - 3],
+        [b.occiput[0] - h.s * 0.3, b.occiput[1] + 4],
+      ];
+      const chin = h.chin[1] + h.hs * 0.25;
+      const head = fall(crown, {
+        len: (t) => Math.max(6, chin - sampleAt(crown, t)[1]),
+        dir: (t) => [0.08 - t * 0.2, 1],
+        rng,
+        round: true,
+        locks: 8,
+        jit: 0.15,
+      });
+      put(head.d, 'head', 'head', head.strands, { cords: true });
       break;
     }
     case 'hairless':
@@ -569,10 +710,16 @@ export function coatPieces(look, b, h) {
     default:
       throw new Error(`no coat ${coat}`);
   }
-  if (fur.includes('beard')) beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);
+  if (fur.includes('beard') && look.muzzle < 0.3) halo(Math.max(h.md * 0.8, h.hs * 0.22), 'head');
+  else if (fur.includes('beard'))
+    beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);
   // brows shade the eyes; on a flat face they stop short of the nose rather than jut out as a visor
   if (fur.includes('brows')) brows(Math.min(h.eye.r * 2.4, Math.max(h.eye.r, (h.noseAt[0] - h.eye.x) * 0.6)));
-  if (fur.includes('fall')) faceFall(h.hs * 0.7);
+  // a flat face keeps its eyes under a monkey-like halo; a longer one hides them under the fall
+  if (fur.includes('fall') && look.muzzle >= 0.3) {
+    if (look.plan === 'toy') veil(Math.max(2, h.eye.y - h.crown[1] - h.eye.r * 1.2));
+    else faceFall(h.hs * 0.7);
+  }
   if (fur.includes('topknot')) topknot(1.1);
   if (fur.includes('skirt')) bellyFringe(legH * 0.32, 'under');
   if (fur.includes('legs') && !out.legEdge) legColumns(coat === 'wire' ? 2.6 : 3.5);

@@ -1,15 +1,12 @@
 // The picture generator is plain Node (ES modules); it runs in child processes of its own.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
+import { runInGenerator as run } from './node-run';
 
 const tools = __dirname;
 
 // each case starts a Node process; on a busy machine that can outlast Jest's default 5 s
 jest.setTimeout(60_000);
-
-/** Runs an ES module snippet in the generator's folder and parses what it prints as JSON. */
-const run = (code: string) =>
-  JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', code], { cwd: tools, encoding: 'utf8' }));
 
 describe('picture generator', () => {
   it('draws every picture as the hashes in guard.json say (after a change meant to show: node tools/pictures/guard.mjs --update)', () => {

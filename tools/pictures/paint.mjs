@@ -108,7 +108,10 @@ export function paint(look, b, h) {
         add(socks(0.45), tan, { soft: true });
         add(chest, wh, { soft: true });
         add(throat, wh, { soft: true });
+        add(grow(chest, 0.8), wh);
+        add(grow(throat, 0.8), wh);
         add(h.blaze, wh, { soft: true });
+        add(grow(h.blaze, 0.75), wh);
         add(socks(0.14), wh, { soft: true });
         break;
       }
@@ -135,23 +138,26 @@ export function paint(look, b, h) {
       break;
     }
     case 'tan-points': {
+      // the points: muzzle, a spot over each eye, the cheek, two marks on the forechest, the
+      // legs from the feet to past the pastern, and under the tail
       const tan = c1 ?? '#b8743a';
       Object.assign(part, { legs: tan });
       add(h.muzzleLow, tan, { soft: true });
       add(h.browSpot, tan, { soft: true });
-      add(h.cheekSpot, tan, { soft: true });
-      // a point on the forechest, the legs below the knee, and under the tail
+      add(h.browSpot, tan);
+      add(grow(h.cheekSpot, 1.35), tan, { soft: true });
       add(
         [
-          [L * 1.1, -100 + b.chest * 0.6],
-          [L * 1.1, -100 + b.chest * 0.78],
-          [L * 1.02, -100 + b.chest * 0.72],
+          [L * 1.12, -100 + b.chest * 0.52],
+          [L * 1.12, -100 + b.chest * 0.86],
+          [L * 0.99, -100 + b.chest * 0.8],
+          [L * 0.97, -100 + b.chest * 0.64],
         ],
         tan,
         { soft: true },
       );
-      add(socks(0.42), tan, { soft: true });
-      add(ellipsePts(-L * 0.06, b.yCroup + 11, 3, 4, 10), tan, { soft: true });
+      add(socks(0.5), tan, { soft: true });
+      add(ellipsePts(-L * 0.06, b.yCroup + 11, 3.5, 5, 10), tan, { soft: true });
       break;
     }
     case 'saddle': {
@@ -173,25 +179,37 @@ export function paint(look, b, h) {
       break;
     }
     case 'merle': {
-      // marbling: torn patches of the dark colour, some large and some small, over a ground
-      // mottled with a thinner wash of it
+      // marbling: ragged patches of the dark colour torn into the ground, a few large over the
+      // back and many small, with flecks between, over a ground mottled with a thin wash of it
       const patch = c1 ?? darken(c0, 0.6);
       const rng = V.rng('merle');
-      for (let i = 0; i < 40; i++) {
+      for (let i = 0; i < 30; i++) {
         const x = -L * 0.05 + rng() * L * 1.15;
         const y = -104 + rng() * (b.chest * 0.95);
-        const r = 1.5 + rng() * 4;
-        add(blob(x, y, r * 1.6, r, rng), patch, { opacity: 0.35 });
+        const r = 2 + rng() * 5;
+        add(torn(x, y, r * 1.7, r, rng), patch, { opacity: 0.22, soft: true });
       }
-      for (let i = 0; i < 16; i++) {
-        const x = -L * 0.05 + rng() * L * 1.15;
-        const y = -104 + rng() * (b.chest * 0.9);
-        const r = 2.5 + rng() * 7;
-        add(torn(x, y, r * 1.5, r, rng), patch, { opacity: 0.95 });
+      // patches in clusters of rounded lobes: their edge is irregular without being jagged
+      for (let i = 0; i < 8; i++) {
+        const x = -L * 0.02 + rng() * L * 1.05;
+        const y = -104 + rng() * (b.chest * 0.65);
+        const r = 3 + rng() * 5;
+        const lobes = 2 + Math.floor(rng() * 3);
+        for (let j = 0; j < lobes; j++) {
+          const a = rng() * Math.PI * 2;
+          const q = r * (0.45 + 0.5 * rng());
+          add(blob(x + Math.cos(a) * r * 0.7, y + Math.sin(a) * r * 0.5, q * 1.4, q, rng), patch, { opacity: 0.95 });
+        }
       }
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 34; i++) {
+        const x = -L * 0.06 + rng() * L * 1.16;
+        const y = -104 + rng() * (b.chest * 0.95);
+        const r = 0.8 + rng() * 2;
+        add(blob(x, y, r * 1.3, r, rng), patch, { opacity: 0.9 });
+      }
+      for (let i = 0; i < 6; i++) {
         const p = h.randomIn(rng());
-        add(torn(p[0], p[1], 3 + rng() * 3, 2 + rng() * 2.5, rng), patch);
+        add(torn(p[0], p[1], 2 + rng() * 3, 1.5 + rng() * 2, rng, 0.5), patch);
       }
       Object.assign(part, { ears: patch });
       if (c2) {
@@ -202,19 +220,31 @@ export function paint(look, b, h) {
       break;
     }
     case 'brindle': {
+      // fine, broken stripes over the ground colour, a little slanted and wavy, darker over the
+      // back: brindle reads as a tiger's fine striping, never as long locks of hair
       const stripe = c1 ?? darken(c0, 0.55);
       const rng = V.rng('brindle');
-      for (let x = -L * 0.1; x < L * 1.3; x += 4.2 + rng() * 2.5) {
-        const pts = [];
-        for (let y = -115; y <= 5; y += 12) pts.push([x + (y + 115) * 0.18 + (rng() - 0.5) * 3, y]);
-        add(
-          limb(
-            pts,
-            pts.map(() => 1.1 + rng() * 1.3),
-          ),
-          stripe,
-          { opacity: 0.5 },
-        );
+      for (let x = -L * 0.12; x < L * 1.3; x += 3.4 + rng() * 2.8) {
+        let y = -112 + rng() * 10;
+        const phase = rng() * 6;
+        while (y < 4) {
+          const len = 10 + rng() * 16;
+          const pts = [];
+          for (let t = 0; t <= 1.001; t += 0.25) {
+            const yy = y + len * t;
+            pts.push([x + (yy + 112) * 0.08 + Math.sin(yy * 0.16 + phase) * 1.6 + (rng() - 0.5) * 0.8, yy]);
+          }
+          const w = 0.7 + rng() * 1.1;
+          add(
+            limb(
+              pts,
+              pts.map((_, i) => (i === 0 || i === pts.length - 1 ? w * 0.35 : w * (0.7 + 0.5 * rng()))),
+            ),
+            stripe,
+            { opacity: 0.55 + 0.25 * rng() },
+          );
+          y += len + 3 + rng() * 7;
+        }
       }
       break;
     }
@@ -255,20 +285,23 @@ export function paint(look, b, h) {
       const tick = c1 ?? '#5a3a24';
       const rng = V.rng('tick');
       Object.assign(part, { ears: tick });
+      // the roan: a thin wash of the ticking colour over body and legs, deepest over the back
       add(
         saddle.map(([x, y]) => [x, y + 6]),
         tick,
-        { soft: true, opacity: 0.18 },
+        { soft: true, opacity: 0.22 },
       );
-      add(socks(0.5), tick, { soft: true, opacity: 0.14 });
-      for (let i = 0; i < 120; i++) {
-        const cx = -L * 0.08 + rng() * L * 1.25;
+      add(under, tick, { soft: true, opacity: 0.1 });
+      add(socks(0.55), tick, { soft: true, opacity: 0.1 });
+      // flecks, in small clusters, over the body and down the legs to the feet
+      for (let i = 0; i < 190; i++) {
+        const cx = -L * 0.1 + rng() * L * 1.25;
         const cy = -106 + rng() * 106;
         const k = 1 + Math.floor(rng() * 3);
         for (let j = 0; j < k; j++) {
           const x = cx + (rng() - 0.5) * 3;
           const y = cy + (rng() - 0.5) * 3;
-          add(ellipsePts(x, y, 0.55 + rng() * 0.7, 0.5 + rng() * 0.5, 6), tick, { opacity: 0.8 });
+          add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, { opacity: 0.85 });
         }
       }
       add(h.cap, tick);
@@ -291,6 +324,7 @@ export function paint(look, b, h) {
     switch (m) {
       case 'blaze':
         add(stripOnHead, white, { soft: true });
+        add(grow(stripOnHead, 0.75), white);
         add(h.muzzleLow, white, { soft: true });
         part.muzzle = white;
         break;
@@ -319,6 +353,7 @@ export function paint(look, b, h) {
       case 'chest':
         add(chest, white, { soft: true });
         add(throat, white, { soft: true });
+        add(grow(chest, 0.8), white);
         part.chest = white;
         break;
       case 'belly':
@@ -332,11 +367,16 @@ export function paint(look, b, h) {
       case 'tailTip':
         part.tailTip = white;
         break;
-      case 'mask':
-        // a long muzzle's mask shades into the coat rather than ending in a hard edge
-        add(h.maskShape, dark === c0 ? darken(c0, 0.55) : dark, { soft: true, opacity: look.muzzle > 1 ? 0.7 : 0.9 });
+      case 'mask': {
+        // the mask darkens the muzzle most at the nose and round the eye, and shades into the
+        // coat towards the skull rather than ending in a hard edge
+        const mc = dark === c0 ? darken(c0, 0.55) : dark;
+        add(shrinkTo(h.maskShape, h.noseAt, 0.9), mc, { soft: true, opacity: look.muzzle > 1 ? 0.45 : 0.55 });
+        add(shrinkTo(h.maskShape, h.noseAt, 0.62), mc, { soft: true, opacity: 0.75 });
+        add(ellipsePts(h.eye.x, h.eye.y, h.eye.r * 2.1, h.eye.r * 1.7, 12), mc, { soft: true, opacity: 0.6 });
         part.muzzle = dark;
         break;
+      }
       case 'goggles':
         add(ellipsePts(h.eye.x, h.eye.y, h.eye.r * 2.6, h.eye.r * 2.1, 12), dark, { soft: true });
         break;
@@ -346,21 +386,26 @@ export function paint(look, b, h) {
       case 'badger':
         add(h.badger, dark, { soft: true });
         break;
-      case 'ridge':
+      case 'ridge': {
+        // the ridge of hair growing against the coat along the spine: a darker strip from
+        // behind the withers to the hips, its edge caught by the light
+        const ridge = [
+          [L * 0.8, -97.5],
+          [L * 0.72, -96.5],
+          [L * 0.5, -96 + b.fall * 0.35],
+          [L * 0.25, -96.5 + b.fall * 0.75],
+        ];
+        add(limb(ridge, [2.5, 9, 9, 2]), darken(c0, 0.42), { opacity: 0.92 });
         add(
           limb(
-            [
-              [L * 0.8, -99],
-              [L * 0.72, -98.5],
-              [L * 0.5, -98 + b.fall * 0.35],
-              [L * 0.25, -98 + b.fall * 0.75],
-            ],
-            [2, 7, 7, 1.5],
+            ridge.map(([x, y]) => [x, y + 4.2]),
+            [0.7, 1.8, 1.8, 0.5],
           ),
-          darken(c0, 0.4),
-          {},
+          mix(c0, '#ffffff', 0.35),
+          { soft: true, opacity: 0.8 },
         );
         break;
+      }
       default:
         throw new Error(`no marking ${m}`);
     }
@@ -368,10 +413,22 @@ export function paint(look, b, h) {
   return { shapes, part, white, dark };
 }
 
-/** A patch with a ragged edge, as merle marbling tears. */
-function torn(x, y, rx, ry, rng) {
-  return ellipsePts(x, y, rx, ry, 11, rng() * Math.PI).map(([px, py]) => {
-    const k = 0.65 + rng() * 0.55;
+/** A shape scaled about its own centre. */
+function grow(pts, k) {
+  const cx = pts.reduce((a, p) => a + p[0], 0) / pts.length;
+  const cy = pts.reduce((a, p) => a + p[1], 0) / pts.length;
+  return shrinkTo(pts, [cx, cy], k);
+}
+
+/** A shape drawn in towards the point `c` by `k`. */
+function shrinkTo(pts, c, k) {
+  return pts.map(([x, y]) => [c[0] + (x - c[0]) * k, c[1] + (y - c[1]) * k]);
+}
+
+/** A patch with a ragged edge, as merle marbling tears; `rag` is how deep the tears go. */
+function torn(x, y, rx, ry, rng, rag = 0.35) {
+  return ellipsePts(x, y, rx, ry, rag > 0.4 ? 15 : 11, rng() * Math.PI).map(([px, py]) => {
+    const k = 1 - rag + rng() * (rag + 0.2);
     return [x + (px - x) * k, y + (py - y) * k];
   });
 }

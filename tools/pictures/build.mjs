@@ -16,7 +16,7 @@ const NECK_ANGLE = {
   terrier: 66,
   toy: 64,
   spitz: 62,
-  sighthound: 57,
+  sighthound: 61,
   mastiff: 52,
   scenthound: 51,
   bull: 54,
@@ -54,10 +54,10 @@ export function buildBody(look) {
   const tuck = look.tuck * 100;
   // how the topline falls from withers to croup, and how the loin rises on an arched back
   const fall = tl === 'sloping' ? 8 : tl === 'arched' ? 3 : 1.5;
-  const arch = tl === 'arched' ? 5 + tuck * 0.12 : 0;
+  const arch = tl === 'arched' ? 3.5 + tuck * 0.08 : 0;
   const yCroup = -100 + fall;
   // the croup falls to the tail's set the more, the more the hindquarters are angulated
-  const croupDrop = 3 + 8 * a + (tl === 'arched' ? 4 : 0);
+  const croupDrop = 3 + 7 * a + (tl === 'arched' ? 1.5 : 0);
   // bone: the legs' breadth as a share of a medium dog's
   const bw = 0.45 + 0.55 * bone;
   const fc = FORECHEST[plan] ?? 4;
@@ -90,12 +90,15 @@ export function buildBody(look) {
     [L * 0.74, brisket],
     [L * 0.88, brisket],
     // the forechest, rounded ahead of the legs, up to where the neck meets it
-    [L * 0.95 + fc * 0.5, -100 + chest * 0.8],
+    // the upper arm runs from the point of shoulder down and back to the elbow: the chest's
+    // lower front follows it, standing out a little
+    [(prosternum[0] + xW + 3 + 6 * bw) / 2 + 1.5 + fc * 0.3, (prosternum[1] + yB) / 2 + 1.5],
     prosternum,
     [L * 0.97 + fc * 0.3, -100 + chest * 0.2],
   ];
 
-  const spread = L * 0.07 + 4;
+  // the far legs stand a little aside: the far foreleg behind the near, the far hind leg ahead
+  const spread = L * 0.05 + 3.5;
   const yE = yB + 2;
 
   // ---- front leg: the forearm straight under the withers, tapering to the carpus; the pastern
@@ -153,7 +156,7 @@ export function buildBody(look) {
     // front of the hip, a little below the belly, so the thigh shows below the flank
     const xK = buttock[0] + dx + 4 - 10 * a;
     const yK = g - hockH;
-    const stifle = [Math.min(xK + 4 + legH * (0.4 + 0.3 * a), L * 0.26 + dx), yB + 1 + legH * (0.1 + 0.04 * a)];
+    const stifle = [Math.min(xK + 4 + legH * (0.2 + 0.45 * a), L * 0.26 + dx), yB + 1 + legH * (0.1 + 0.04 * a)];
     const wK = 8.4 * bw;
     const wG = 12 * bw;
     const wP = 7.4 * bw;
@@ -203,7 +206,7 @@ export function buildBody(look) {
   };
   const legs = {
     farFront: front(-spread, 2),
-    farHind: hind(spread * 1.05, 2),
+    farHind: hind(spread * 0.8, 2),
     nearFront: front(0, 0),
     nearHind: hind(0, 0),
   };
@@ -222,8 +225,8 @@ export function buildBody(look) {
     nape[0] + Math.sin(neckAng) * nw * 0.75 + sk * 0.1,
     nape[1] + Math.cos(neckAng) * nw * 0.9 + sk * 0.1,
   ];
-  const chestTop = [L * 0.97 + fc * 0.3, -100 + chest * 0.26];
-  const crestArch = (2 + 2.5 * bone) * Math.min(1.3, look.neck);
+  const chestTop = [L * 0.98 + fc * 0.45, -100 + chest * 0.32];
+  const crestArch = (3 + 3 * bone) * Math.min(1.3, look.neck);
   const mid = lerp([xW, -100], nape, 0.5);
   const nl = Math.hypot(nape[0] - xW, nape[1] + 100) || 1;
   const crest = [mid[0] - ((nape[1] + 100) / nl) * crestArch, mid[1] + ((nape[0] - xW) / nl) * crestArch];

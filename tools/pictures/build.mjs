@@ -305,7 +305,7 @@ function tailShape(look, T, bone, legH) {
   switch (look.tail) {
     case 'sickle':
       // carried up in a curve from the set, the tip turned forward, never over the back
-      line = P([...root, [-0.12, -0.26], [-0.17, -0.56], [-0.08, -0.86], [0.08, -1.0]]);
+      line = P([...root, [-0.13, -0.22], [-0.18, -0.5], [-0.08, -0.78], [0.12, -0.92]]);
       widths = [1.15, 1.05, 0.9, 0.78, 0.62, 0.42];
       break;
     case 'saber':
@@ -326,17 +326,19 @@ function tailShape(look, T, bone, legH) {
       break;
     }
     case 'curled':
+      // up from the set and over, the curl coming to rest on the back
       over = true;
       line = P([
-        [0.04, 0.04],
-        [0, 0],
-        [-0.1, -0.34],
-        [0.08, -0.62],
-        [0.36, -0.62],
-        [0.5, -0.42],
-        [0.42, -0.26],
+        [0.06, 0.02],
+        [0.02, -0.04],
+        [0.02, -0.34],
+        [0.16, -0.58],
+        [0.42, -0.62],
+        [0.6, -0.45],
+        [0.58, -0.26],
+        [0.46, -0.18],
       ]);
-      widths = [1.3, 1.3, 1.25, 1.2, 1.1, 0.9, 0.55];
+      widths = [1.3, 1.3, 1.25, 1.2, 1.1, 0.95, 0.75, 0.5];
       break;
     case 'ring':
       line = P([...root, [-0.15, 0.35], [-0.3, 0.7], [-0.5, 0.78], [-0.6, 0.6], [-0.5, 0.45], [-0.4, 0.52]]);

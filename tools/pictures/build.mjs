@@ -107,9 +107,9 @@ export function buildBody(look) {
   const front = (dx, lift) => {
     const x = xW + 3 + dx;
     const g = -lift;
-    const wE = 11.5 * bw;
-    const wC = 8.6 * bw;
-    const wP = 7.8 * bw;
+    const wE = 10.8 * bw;
+    const wC = 8 * bw;
+    const wP = 7.3 * bw;
     const yC = g - (3 + legH * 0.2);
     const past = (g - fh - yC) * slope;
     const foot = footPts(x + past, g, wP, fl, fh);
@@ -156,10 +156,13 @@ export function buildBody(look) {
     // front of the hip, a little below the belly, so the thigh shows below the flank
     const xK = buttock[0] + dx + 4 - 10 * a;
     const yK = g - hockH;
-    const stifle = [Math.min(xK + 4 + legH * (0.2 + 0.45 * a), L * 0.26 + dx), yB + 1 + legH * (0.1 + 0.04 * a)];
-    const wK = 8.4 * bw;
-    const wG = 12 * bw;
-    const wP = 7.4 * bw;
+    const stifle = [
+      Math.min(xK + 4 + legH * (0.2 + 0.25 * a + 0.45 * a * a), L * 0.27 + dx),
+      yB + legH * (0.1 - 0.06 * a),
+    ];
+    const wK = 8 * bw;
+    const wG = 11.4 * bw;
+    const wP = 7 * bw;
     const foot = footPts(xK + 0.4, g, wP, fl * 0.95, fh);
     // the second thigh: its front and back edges half way from stifle to hock
     const gd = Math.hypot(xK - stifle[0], yK - stifle[1]) || 1;
@@ -167,12 +170,17 @@ export function buildBody(look) {
     const gs = gn[0] < 0 ? -1 : 1;
     const gm = lerp(stifle, [xK, yK], 0.45);
     const gFront = [gm[0] + gn[0] * gs * wG * 0.45, gm[1] + gn[1] * gs * wG * 0.45];
-    const gBack = [gm[0] - gn[0] * gs * wG * 0.55, gm[1] - gn[1] * gs * wG * 0.55];
+    // the back of the second thigh stays full down to where it runs into the hock's tendon
+    const gl = lerp(stifle, [xK, yK], 0.62);
+    const gBack = [gl[0] - gn[0] * gs * wG * 0.62, gl[1] - gn[1] * gs * wG * 0.62];
+    const flank = [stifle[0] + 2 * bw - tuck * 0.25, Math.min(yB - tuck * 0.75 - 4, stifle[1] - 7)];
     const bt = [buttock[0] + dx, buttock[1]];
     const line = [
       [hip[0] + L * 0.16, -100 + fall + chest * 0.35],
       // the fold of the flank, where the thigh leaves the belly
-      [stifle[0] + 2 * bw, Math.min(yB - tuck * 0.75 - 4, stifle[1] - 7)],
+      flank,
+      // the thigh's muscle rounds forward to the stifle
+      [stifle[0] + 4 * bw + 1, lerp(flank, stifle, 0.6)[1]],
       [stifle[0] + 4.5 * bw, stifle[1]],
       gFront,
       [xK + wK * 0.55, yK + 2],
@@ -184,9 +192,9 @@ export function buildBody(look) {
       [xK - wP * 0.5, g - fh * 1.1],
       // the point of the hock, the tendon above it and the muscle of the second thigh
       [xK - wK * 0.62, yK],
-      [xK - wK * 0.5 + (gBack[0] - xK) * 0.15, yK - (yK - gBack[1]) * 0.4],
+      [xK - wK * 0.5 + (gBack[0] - xK) * 0.2, yK - (yK - gBack[1]) * 0.45],
       gBack,
-      [Math.min(bt[0] - 1.5 * bw, gBack[0] - 2), lerp(bt, stifle, 0.45)[1]],
+      [Math.min(bt[0] - 1.5 - 2 * bw, gBack[0] - 2), bt[1] + (yK - bt[1]) * 0.38],
       [bt[0] - 0.5, bt[1] + 1],
       [hip[0] - 2, -100 + fall + 5],
     ];

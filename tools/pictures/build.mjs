@@ -79,11 +79,13 @@ export function buildBody(look) {
     hipTop,
     [L * 0.09, yCroup + croupDrop * 0.5],
     tailSet,
+    // the rump rounds from the set of the tail to the point of the buttock
+    [Math.min(tailSet[0], buttock[0]) - 1.2, (tailSet[1] + buttock[1]) / 2],
     buttock,
     [L * 0.03, -100 + chest * 0.8],
     // the underline: the flank fold, the waist under the loin, the ribs running down to the brisket
     [L * 0.17, yB - tuck * 0.92 - 3],
-    [L * 0.27, yB - tuck - 1],
+    [L * 0.27, yB - tuck - 1 - chest * 0.04],
     [L * 0.37, yB - tuck * 0.82],
     [L * 0.49, yB - tuck * 0.3],
     [L * 0.61, yB + 0.5],

@@ -163,7 +163,8 @@ export function buildBody(look) {
       yB + legH * (0.1 - 0.06 * a),
     ];
     const wK = 8 * bw;
-    const wG = 11.4 * bw;
+    // the second thigh is muscle: even a fine-boned dog's is full
+    const wG = 11.4 * Math.max(bw, 0.92);
     const wP = 7 * bw;
     const foot = footPts(xK + 0.4, g, wP, fl * 0.95, fh);
     // the second thigh: its front and back edges half way from stifle to hock
@@ -171,11 +172,13 @@ export function buildBody(look) {
     const gn = [-(yK - stifle[1]) / gd, (xK - stifle[0]) / gd];
     const gs = gn[0] < 0 ? -1 : 1;
     const gm = lerp(stifle, [xK, yK], 0.45);
-    const gFront = [gm[0] + gn[0] * gs * wG * 0.45, gm[1] + gn[1] * gs * wG * 0.45];
+    const gFront = [gm[0] + gn[0] * gs * wG * 0.5, gm[1] + gn[1] * gs * wG * 0.5];
     // the back of the second thigh stays full down to where it runs into the hock's tendon
     const gl = lerp(stifle, [xK, yK], 0.62);
-    const gBack = [gl[0] - gn[0] * gs * wG * 0.62, gl[1] - gn[1] * gs * wG * 0.62];
-    const flank = [stifle[0] + 2 * bw - tuck * 0.25, Math.min(yB - tuck * 0.75 - 4, stifle[1] - 7)];
+    const gBack = [gl[0] - gn[0] * gs * wG * 0.8, gl[1] - gn[1] * gs * wG * 0.8];
+    // the far thigh's front stays behind the near one's, hidden by the body and the near thigh
+    // and it starts inside the body's underline, so no gap opens between belly and thigh
+    const flank = [stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25, Math.min(yB - tuck - 3 - chest * 0.04, stifle[1] - 7)];
     const bt = [buttock[0] + dx, buttock[1]];
     const line = [
       [hip[0] + L * 0.16, -100 + fall + chest * 0.35],
@@ -216,7 +219,7 @@ export function buildBody(look) {
   };
   const legs = {
     farFront: front(-spread, 2),
-    farHind: hind(spread * 0.8, 2),
+    farHind: hind(spread * 0.55, 2),
     nearFront: front(0, 0),
     nearHind: hind(0, 0),
   };

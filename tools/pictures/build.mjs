@@ -53,8 +53,8 @@ export function buildBody(look) {
   const tl = look.topline;
   const tuck = look.tuck * 100;
   // how the topline falls from withers to croup, and how the loin rises on an arched back
-  const fall = tl === 'sloping' ? 8 : tl === 'arched' ? 3 : 1.5;
-  const arch = tl === 'arched' ? 3.5 + tuck * 0.08 : 0;
+  const fall = tl === 'sloping' ? 8 : tl === 'arched' ? 6 : 1.5;
+  const arch = tl === 'arched' ? 4 + tuck * 0.08 : 0;
   const yCroup = -100 + fall;
   // the croup falls to the tail's set the more, the more the hindquarters are angulated
   const croupDrop = 3 + 7 * a + (tl === 'arched' ? 1.5 : 0);
@@ -226,7 +226,7 @@ export function buildBody(look) {
 
   // ---- neck: the crest rises in an arch from the withers to behind the skull, the throat runs
   // down to the forechest; the neck broadens into the shoulders
-  const neckLen = 35 * look.neck ** 0.7 * (0.92 + 0.08 * bone);
+  const neckLen = 35 * look.neck ** 0.6 * (0.92 + 0.08 * bone);
   const neckAng = ((NECK_ANGLE[plan] ?? 58) * Math.PI) / 180;
   const base = [L * 0.9, -100 + chest * 0.18];
   const occiput = [base[0] + Math.cos(neckAng) * neckLen, base[1] - Math.sin(neckAng) * neckLen - 6];

@@ -17,10 +17,10 @@ const NECK_ANGLE = {
   toy: 64,
   spitz: 62,
   sighthound: 61,
-  mastiff: 52,
-  scenthound: 51,
-  bull: 54,
-  shortleg: 54,
+  mastiff: 58,
+  scenthound: 54,
+  bull: 56,
+  shortleg: 55,
 };
 // how far the forechest stands ahead of the point of shoulder (dog units)
 const FORECHEST = { shortleg: 8, mastiff: 5, bull: 6, terrier: 1.5, sighthound: 3, toy: 2.5, spitz: 3 };

@@ -307,6 +307,11 @@ function footPts(x, g, wP, fl, fh) {
 function tailShape(look, T, bone, legH) {
   const len = 44 * look.tailLength * (look.plan === 'shortleg' ? 0.8 : 1);
   const base = 7.6 * (0.6 + 0.4 * bone);
+  // a tail carried low or level leaves the croup with its upper edge on the croup's line, so
+  // its middle lies a little below the set; one carried up rises from the set itself
+  const low = ['saber', 'otter', 'whip', 'plume', 'ring'].includes(look.tail);
+  const rootW = base * (look.tail === 'otter' ? 1.75 : 1.1);
+  T = low ? [T[0] + 1, T[1] + rootW * 0.38] : T;
   const P = (pts) => pts.map(([x, y]) => [T[0] + x * len, T[1] + y * len]);
   const root = [
     [0.06, 0.02],
@@ -334,7 +339,7 @@ function tailShape(look, T, bone, legH) {
     case 'whip': {
       // long and fine, hanging in a curve away from the hindquarters, the end turned up
       const reach = Math.min(1.2, (legH * 0.9) / len);
-      line = P([...root, [-0.16, 0.22 * reach], [-0.26, 0.54 * reach], [-0.28, 0.84 * reach], [-0.2, 1.02 * reach]]);
+      line = P([...root, [-0.2, 0.2 * reach], [-0.34, 0.5 * reach], [-0.38, 0.8 * reach], [-0.32, 1.0 * reach]]);
       widths = [0.95, 0.82, 0.62, 0.48, 0.38, 0.26];
       break;
     }

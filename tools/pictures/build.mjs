@@ -159,7 +159,7 @@ export function buildBody(look) {
     const xK = buttock[0] + dx + 4 - 10 * a;
     const yK = g - hockH;
     const stifle = [
-      Math.min(xK + 4 + legH * (0.2 + 0.25 * a + 0.45 * a * a), L * 0.27 + dx),
+      Math.min(xK + 4 + Math.max(legH, 40) * (0.2 + 0.25 * a + 0.45 * a * a), L * 0.27 + dx),
       yB + legH * (0.1 - 0.06 * a),
     ];
     const wK = 8 * bw;

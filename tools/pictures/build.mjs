@@ -67,7 +67,9 @@ export function buildBody(look) {
   const withers = [xW, -100];
   const tailSet = [L * 0.035, yCroup + croupDrop - 1];
   const buttock = [-L * 0.03, yCroup + croupDrop + chest * 0.2];
-  const prosternum = [L + fc, -100 + chest * 0.5];
+  const prosternum = [L * 0.98 + fc, -100 + chest * 0.45];
+  // the forearm's column, under the withers
+  const xF = xW + 4;
   const brisket = yB + 1;
   const back = [L * 0.6, -100 + fall * 0.3 + 1.2];
   const loin = [L * 0.38, -100 + fall * 0.6 - arch];
@@ -94,7 +96,7 @@ export function buildBody(look) {
     // the forechest, rounded ahead of the legs, up to where the neck meets it
     // the upper arm runs from the point of shoulder down and back to the elbow: the chest's
     // lower front follows it, standing out a little
-    [(prosternum[0] + xW + 3 + 6 * bw) / 2 + 1.5 + fc * 0.3, (prosternum[1] + yB) / 2 + 1.5],
+    [(prosternum[0] + xF + 5 * bw) / 2 + 1 + fc * 0.25, (prosternum[1] + yB) / 2 + 1],
     prosternum,
     [L * 0.97 + fc * 0.3, -100 + chest * 0.2],
   ];
@@ -107,7 +109,7 @@ export function buildBody(look) {
   // leans forward a little (hardly on an upright terrier front)
   const slope = plan === 'terrier' ? 0.07 : plan === 'sighthound' || plan === 'herding' ? 0.24 : 0.17;
   const front = (dx, lift) => {
-    const x = xW + 3 + dx;
+    const x = xF + dx;
     const g = -lift;
     const wE = 10.8 * bw;
     const wC = 8 * bw;

@@ -202,6 +202,7 @@ export function drawDog(look, opt) {
     `<rect x="${f(bb.x0 - 20)}" y="${f(bb.y0 - 20)}" width="${f(bb.x1 - bb.x0 + 40)}" height="${f(-bb.y0 + 30)}" fill="url(#${id}vol)"/>`,
   );
   out.push(volume(b, h, id, dk, look));
+  if (!c.hideLegs) out.push(toes([b.legs.nearFront, b.legs.nearHind], inner(base), sw));
   out.push(`</g>`);
 
   // ---- hair over the body, shaded as the body is, lit from above
@@ -383,6 +384,22 @@ function volume(b, h, id, dk, look) {
           false,
         )}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity="${f(dk ? 0.2 : look.coat === 'smooth' || look.coat === 'hairless' ? 0.15 : 0.1)}" filter="url(#${id}shade)"/>`)
   );
+}
+
+/** The toes of the near feet: two short lines parting them down to the sole. */
+function toes(legs, colour, sw) {
+  let d = '';
+  for (const leg of legs) {
+    const [tip, sole, , , , knuckle] = leg.foot;
+    const len = tip[0] - knuckle[0];
+    for (const t of [0.0, 0.5]) {
+      const x = knuckle[0] - len * 0.35 + len * 1.1 * t;
+      const y = knuckle[1] + (tip[1] - knuckle[1]) * Math.max(0, t * 1.1 - 0.1) + 0.6;
+      const yEnd = y + (sole[1] - y) * 0.62;
+      d += `M${f(x)} ${f(y + 0.4)}Q${f(x + 0.6)} ${f((y + yEnd) / 2)} ${f(x + 0.2)} ${f(yEnd)}`;
+    }
+  }
+  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.55"/>`;
 }
 
 /**

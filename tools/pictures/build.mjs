@@ -53,11 +53,11 @@ export function buildBody(look) {
   const tl = look.topline;
   const tuck = look.tuck * 100;
   // how the topline falls from withers to croup, and how the loin rises on an arched back
-  const fall = tl === 'sloping' ? 8 : tl === 'arched' ? 6 : 1.5;
+  const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : 1.5;
   const arch = tl === 'arched' ? 4 + tuck * 0.08 : 0;
   const yCroup = -100 + fall;
   // the croup falls to the tail's set the more, the more the hindquarters are angulated
-  const croupDrop = 3 + 7 * a + (tl === 'arched' ? 1.5 : 0);
+  const croupDrop = 3 + 6 * a + (tl === 'arched' ? 2.5 : 0);
   // bone: the legs' breadth as a share of a medium dog's
   const bw = 0.45 + 0.55 * bone;
   const fc = FORECHEST[plan] ?? 4;
@@ -161,7 +161,7 @@ export function buildBody(look) {
     const xK = buttock[0] + dx + 4 - 10 * a;
     const yK = g - hockH;
     const stifle = [
-      Math.min(xK + 4 + Math.max(legH, 40) * (0.2 + 0.25 * a + 0.45 * a * a), L * 0.27 + dx),
+      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a), L * 0.27 + dx),
       yB + legH * (0.1 - 0.06 * a),
     ];
     const wK = 8 * bw;
@@ -201,7 +201,7 @@ export function buildBody(look) {
       [xK - wK * 0.62, yK],
       [xK - wK * 0.5 + (gBack[0] - xK) * 0.2, yK - (yK - gBack[1]) * 0.45],
       gBack,
-      [Math.min(bt[0] - 1.5 - 2 * bw, gBack[0] - 2), bt[1] + (yK - bt[1]) * 0.38],
+      [Math.min(bt[0] - 1 - 1.6 * bw, gBack[0] - 2), bt[1] + (yK - bt[1]) * 0.38],
       [bt[0] - 0.5, bt[1] + 1],
       [hip[0] - 2, -100 + fall + 5],
     ];

@@ -367,16 +367,23 @@ function volume(b, h, id, dk, look) {
     `<path d="${smoothPath([fj[2], fj[3], fj[4], [fj[4][0] - 4, fj[4][1]], [fj[2][0] - 5, fj[2][1]]], true)}" fill="${sh}" opacity="${lo * 0.6}"/>` +
     sheenSpots +
     `</g>` +
-    // the contours a plate draws lightly: the back of the shoulder down to the elbow, the
-    // front of the thigh down to the stifle; light on a dark coat
+    // the contours a plate draws lightly, short, where a muscle's edge shows: the back of the
+    // upper arm above the elbow, the front of the thigh above the stifle; light on a dark coat
     `<path d="${smoothPath(
       [
-        [wx - L * 0.09, wy + b.chest * 0.4],
-        [wx - L * 0.06, wy + b.chest * 0.72],
-        [fj[2][0] - 5, fj[2][1] - 3],
+        [wx - L * 0.06, wy + b.chest * 0.52],
+        [wx - L * 0.065, wy + b.chest * 0.78],
+        [fj[2][0] - 5, fj[2][1] - 2],
       ],
       false,
-    )}M${f(j[0][0] + L * 0.12)} ${f(j[0][1] - b.chest * 0.12)}Q${f(j[2][0] + 5)} ${f((j[0][1] + j[2][1]) / 2)} ${f(j[2][0] + 1)} ${f(j[2][1] - 1)}" fill="none" stroke="${dk ? '#fff' : '#000'}" stroke-width="${f(dk ? 1 : 0.8)}" stroke-linecap="round" opacity="${dk ? 0.22 : 0.16}" filter="url(#${id}soft)"/>` +
+    )}${smoothPath(
+      [
+        [j[2][0] - 3, (j[0][1] + j[2][1]) / 2 + 2],
+        [j[2][0] + 1, (j[0][1] + 3 * j[2][1]) / 4],
+        [j[2][0] + 1.5, j[2][1] - 1],
+      ],
+      false,
+    )}" fill="none" stroke="${dk ? '#fff' : '#000'}" stroke-width="${f(dk ? 1 : 0.8)}" stroke-linecap="round" opacity="${dk ? 0.2 : 0.13}" filter="url(#${id}soft)"/>` +
     (pale
       ? ''
       : `<path d="${smoothPath(

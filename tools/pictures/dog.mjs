@@ -349,7 +349,7 @@ function volume(b, h, id, dk, look) {
   const sh = shadeOf(look.colors[0]);
   const hi = dk ? 0.3 : 0.22;
   const lo = dk ? 0.25 : pale ? 0.3 : 0.2;
-  const sheen = dk ? 0.13 : pale ? 0 : 0.07;
+  const sheen = dk ? 0.12 : pale ? 0 : 0.07;
   const j = b.legs.nearHind.joints;
   const fj = b.legs.nearFront.joints;
   const [wx, wy] = b.withers;
@@ -383,13 +383,13 @@ function volume(b, h, id, dk, look) {
         [j[2][0] + 1.5, j[2][1] - 1],
       ],
       false,
-    )}" fill="none" stroke="${dk ? '#fff' : '#000'}" stroke-width="${f(dk ? 1 : 0.8)}" stroke-linecap="round" opacity="${dk ? 0.2 : 0.13}" filter="url(#${id}soft)"/>` +
+    )}" fill="none" stroke="${dk ? '#fff' : '#000'}" stroke-width="${f(dk ? 1 : 0.8)}" stroke-linecap="round" opacity="${dk ? 0.15 : 0.13}" filter="url(#${id}soft)"/>` +
     (pale
       ? ''
       : `<path d="${smoothPath(
-          b.topline.slice(1, 5).map(([x, y]) => [x, y + 6]),
+          b.topline.slice(1, 5).map(([x, y]) => [x, y + 7]),
           false,
-        )}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity="${f(dk ? 0.2 : look.coat === 'smooth' || look.coat === 'hairless' ? 0.15 : 0.1)}" filter="url(#${id}shade)"/>`)
+        )}" fill="none" stroke="#fff" stroke-width="${dk ? 9 : 6}" stroke-linecap="round" opacity="${f(dk ? 0.24 : look.coat === 'smooth' || look.coat === 'hairless' ? 0.15 : 0.1)}" filter="url(#${id}shade)"/>`)
   );
 }
 

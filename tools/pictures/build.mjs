@@ -240,7 +240,8 @@ export function buildBody(look) {
     nape[0] + Math.sin(neckAng) * nw * 0.75 + sk * 0.1,
     nape[1] + Math.cos(neckAng) * nw * 0.9 + sk * 0.1,
   ];
-  const chestTop = [L * 0.98 + fc * 0.45, -100 + chest * 0.32];
+  // the throat runs into the point of the chest, with no notch where neck and chest meet
+  const chestTop = [prosternum[0] - 1.5, prosternum[1] - 3];
   const crestArch = (3 + 3 * bone) * Math.min(1.3, look.neck);
   const mid = lerp([xW, -100], nape, 0.5);
   const nl = Math.hypot(nape[0] - xW, nape[1] + 100) || 1;

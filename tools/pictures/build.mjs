@@ -1,10 +1,43 @@
 // The body of a dog from its body plan, in dog units: the shoulder (withers) stands 100 units
 // above the ground line y = 0, y grows downwards, and the dog faces right. Every shape is a list
-// of control points for a smooth closed outline; legs run through their joints (shoulder, elbow,
-// carpus, pastern and foot in front; hip, stifle, hock and foot behind).
-import { limb, ellipsePts, rot } from './util.mjs';
+// of control points for a smooth closed outline. The trunk is one outline from withers to
+// croup, buttock, underline and forechest; each leg is one outline of its front and back edges
+// (shoulder, elbow, forearm, carpus, pastern and foot in front; thigh, stifle, second thigh,
+// hock, rear pastern and foot behind), with `joints` along its middle for what hangs from it.
+import { limb, rot } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */
+
+const lerp = (p, q, t) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+
+// how the neck is carried (degrees above the horizontal): upright on a terrier or toy, lower on
+// the hounds and molossers that carry the head forward
+const NECK_ANGLE = {
+  terrier: 66,
+  toy: 64,
+  spitz: 62,
+  sighthound: 61,
+  mastiff: 58,
+  scenthound: 54,
+  bull: 56,
+  shortleg: 55,
+};
+// how far the forechest stands ahead of the point of shoulder (dog units)
+const FORECHEST = { shortleg: 8, mastiff: 5, bull: 6, terrier: 1.5, sighthound: 3, toy: 2.5, spitz: 3 };
+
+/**
+ * The foot's kind: a sighthound's long hare foot, a terrier's or spitz's tight cat foot, a
+ * molosser's big round one; length ahead of the pastern and height of the toes.
+ * @param {string} plan
+ * @param {number} bw
+ */
+function footOf(plan, bw) {
+  if (plan === 'sighthound') return { fl: 12.5 * bw, fh: 4.4 * bw };
+  if (plan === 'terrier' || plan === 'spitz' || plan === 'toy' || plan === 'bull')
+    return { fl: 9.2 * bw, fh: 5.8 * bw };
+  if (plan === 'mastiff') return { fl: 11.5 * bw, fh: 6.4 * bw };
+  return { fl: 10.6 * bw, fh: 5.4 * bw };
+}
 
 /**
  * @param {import('./looks.mjs').Look} look
@@ -16,103 +49,219 @@ export function buildBody(look) {
   const legH = -yB; // ground to brisket
   const bone = look.bone;
   const a = look.angulation;
+  const plan = look.plan;
   const tl = look.topline;
-  // how the topline falls from withers to croup, and how the loin rises on an arched back
-  const fall = tl === 'sloping' ? 9 : tl === 'arched' ? 5 : 2;
-  const arch = tl === 'arched' ? 7 : 0;
-  const yCroup = -100 + fall;
   const tuck = look.tuck * 100;
-  const massive = bone > 1.25;
+  // how the topline falls from withers to croup, and how the loin rises on an arched back
+  const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : 1.5;
+  const arch = tl === 'arched' ? 4 + tuck * 0.08 : 0;
+  const yCroup = -100 + fall;
+  // the croup falls to the tail's set the more, the more the hindquarters are angulated
+  const croupDrop = 3 + 6 * a + (tl === 'arched' ? 2.5 : 0);
+  // bone: the legs' breadth as a share of a medium dog's
+  const bw = 0.45 + 0.55 * bone;
+  const fc = FORECHEST[plan] ?? 4;
+  const { fl, fh } = footOf(plan, bw);
 
-  const withers = [L * 0.8, -100];
-  const prosternum = [L * 1.0, -100 + chest * 0.5];
+  const xW = L * 0.8;
+  const withers = [xW, -100];
+  const tailSet = [L * 0.035, yCroup + croupDrop - 1];
+  const buttock = [-L * 0.03, yCroup + croupDrop + chest * 0.2];
+  const prosternum = [L * 0.98 + fc, -100 + chest * 0.45];
+  // the forearm's column, under the withers
+  const xF = xW + 4;
+  const brisket = yB + 1;
+  const back = [L * 0.6, -100 + fall * 0.3 + 1.2];
+  const loin = [L * 0.38, -100 + fall * 0.6 - arch];
+  const hipTop = [L * 0.2, yCroup - arch * 0.45];
   const body = [
     withers,
-    [L * 0.6, -100 + fall * 0.35 + 1],
-    [L * 0.36, -100 + fall * 0.6 - arch],
-    [L * 0.15, yCroup - arch * 0.3],
-    [L * 0.02, yCroup + 8],
-    [-L * 0.03, -100 + chest * 0.62],
-    [L * 0.04, -100 + chest * 0.95 - tuck * 0.4],
-    [L * 0.3, yB - tuck - 2 + Math.min(tuck, 8) * 0.3],
-    [L * 0.5, yB - tuck * 0.5],
-    [L * 0.72, yB + 1],
-    [L * 0.9, yB - 1],
-    [L * 1.02, -100 + chest * 0.72],
+    back,
+    loin,
+    hipTop,
+    [L * 0.09, yCroup + croupDrop * 0.5],
+    tailSet,
+    // the rump rounds from the set of the tail to the point of the buttock
+    [Math.min(tailSet[0], buttock[0]) - 1.2, (tailSet[1] + buttock[1]) / 2],
+    buttock,
+    [L * 0.03, -100 + chest * 0.8],
+    // the underline: the flank fold, the waist under the loin, the ribs running down to the brisket
+    [L * 0.17, yB - tuck * 0.92 - 3],
+    [L * 0.27, yB - tuck - 1 - chest * 0.04],
+    [L * 0.37, yB - tuck * 0.82],
+    [L * 0.49, yB - tuck * 0.3],
+    [L * 0.61, yB + 0.5],
+    [L * 0.74, brisket],
+    [L * 0.88, brisket],
+    // the forechest, rounded ahead of the legs, up to where the neck meets it
+    // the upper arm runs from the point of shoulder down and back to the elbow: the chest's
+    // lower front follows it, standing out a little
+    [(prosternum[0] + xF + 5 * bw) / 2 + 1 + fc * 0.25, (prosternum[1] + yB) / 2 + 1],
     prosternum,
-    [L * 0.98, -100 + chest * 0.22],
+    [L * 0.97 + fc * 0.3, -100 + chest * 0.2],
   ];
 
-  // ---- legs: widths grow with bone; far legs stand a little aside (back in front, forward behind)
-  const w = (k) => k * (0.7 + 0.3 * bone) * (bone < 0.8 ? 0.92 : 1);
-  // the foot's sole rests on the ground line (a far foot a little higher, as it stands further off)
-  const footRy = 3.9 + bone * 0.4;
-  const foot = (x, lift) => ellipsePts(x, -footRy - lift, 5.6 * (0.75 + 0.25 * bone), footRy, 14);
-  const elbowY = yB + 2;
-  const frontX = L * 0.8;
+  // the far legs stand a little aside: the far foreleg behind the near, the far hind leg ahead
+  const spread = L * 0.05 + 3.5;
+  const yE = yB + 2;
+
+  // ---- front leg: the forearm straight under the withers, tapering to the carpus; the pastern
+  // leans forward a little (hardly on an upright terrier front)
+  const slope = plan === 'terrier' ? 0.07 : plan === 'sighthound' || plan === 'herding' ? 0.24 : 0.17;
   const front = (dx, lift) => {
-    const x = frontX + dx;
-    const carpusY = -legH * 0.24 - lift;
+    const x = xF + dx;
+    const g = -lift;
+    const wE = 10.8 * bw;
+    const wC = 8 * bw;
+    const wP = 7.3 * bw;
+    const yC = g - (3 + legH * 0.2);
+    const past = (g - fh - yC) * slope;
+    const foot = footPts(x + past, g, wP, fl, fh);
     const line = [
-      [x + L * 0.09, -100 + chest * 0.55],
-      [x + 1, elbowY - chest * 0.18],
-      [x, elbowY],
-      [x + 0.5, (elbowY + carpusY) / 2],
-      [x + 1, carpusY],
-      [x + 2.2 + bone, -6 - lift],
+      [prosternum[0] - 6 + dx, prosternum[1] + 1],
+      [x + wE * 0.5 + 2.5, yB - chest * 0.16],
+      [x + wE * 0.5, yE + 2],
+      [x + wE * 0.42, (yE + yC) / 2],
+      [x + wC * 0.5, yC],
+      [x + wP * 0.5 + past, g - fh * 0.95],
+      foot[5],
+      foot[0],
+      foot[1],
+      foot[2],
+      [x - wP * 0.55 + past * 0.9, g - fh * 0.95],
+      // the carpal pad, the back of the forearm and the point of the elbow
+      [x - wC * 0.6, yC + 1],
+      [x - wE * 0.4, (yE + yC) / 2 + 3],
+      [x - wE * 0.6, yE],
+      [x - wE * 0.45, yE - chest * 0.28],
+      [x + 3, -100 + chest * 0.32],
     ];
-    const widths = [w(26) + chest * 0.1, w(21), w(15.5), w(12.5), w(10.5), w(9.5)];
-    return { line: limb(line, widths), joints: line, foot: foot(x + 4.5 + bone * 1.5, lift), widths };
+    const joints = [
+      [prosternum[0] - 6 + dx, prosternum[1] + 1],
+      [x + 1, yE - chest * 0.18],
+      [x, yE],
+      [x, (yE + yC) / 2],
+      [x, yC],
+      [x + past, g - fh * 0.6],
+    ];
+    const widths = [wE * 1.9, wE * 1.35, wE * 1.1, (wE + wC) * 0.5, wC, wP];
+    return { line, joints, foot, widths };
   };
-  const hipX = L * 0.14;
-  const hind = (dx, lift, far = false) => {
-    const x = hipX + dx;
-    // the stifle sits forward under the flank, the hock low and a little behind the buttock, so
-    // the rear pastern stands upright and the bend reads as angulation, not as a sickle
-    const stifle = [x + L * 0.07 + 3.5 * a, yB + legH * 0.07];
-    const hockY = -legH * (0.42 - 0.08 * a) - lift;
-    const hock = [x - L * (0.015 + 0.055 * a) - 1.5 * a, hockY];
-    const hip = [x + 1, -100 + fall + chest * 0.45];
+
+  // ---- hind leg: the thigh from the croup to a stifle forward under the flank, the second thigh
+  // down and back to a low hock, the rear pastern upright under it
+  const hipX = buttock[0] + 8 + L * 0.03;
+  const hipY = -100 + fall + chest * 0.4;
+  const hockH = Math.min(100 * (0.27 - 0.06 * a), legH * 0.46);
+  const hind = (dx, lift) => {
+    const g = -lift;
+    const hip = [hipX + dx, hipY];
+    // the hock under or, on an angulated dog, behind the buttock; the stifle forward under the
+    // front of the hip, a little below the belly, so the thigh shows below the flank
+    const xK = buttock[0] + dx + 4 - 10 * a;
+    const yK = g - hockH;
+    const stifle = [
+      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a), L * 0.27 + dx),
+      yB + legH * (0.1 - 0.06 * a),
+    ];
+    const wK = 8 * bw;
+    // the second thigh is muscle: even a fine-boned dog's is full
+    const wG = 11.4 * Math.max(bw, 0.92);
+    const wP = 7 * bw;
+    const foot = footPts(xK + 0.4, g, wP, fl * 0.95, fh);
+    // the second thigh: its front and back edges half way from stifle to hock
+    const gd = Math.hypot(xK - stifle[0], yK - stifle[1]) || 1;
+    const gn = [-(yK - stifle[1]) / gd, (xK - stifle[0]) / gd];
+    const gs = gn[0] < 0 ? -1 : 1;
+    const gm = lerp(stifle, [xK, yK], 0.45);
+    const gFront = [gm[0] + gn[0] * gs * wG * 0.5, gm[1] + gn[1] * gs * wG * 0.5];
+    // the back of the second thigh stays full down to where it runs into the hock's tendon
+    const gl = lerp(stifle, [xK, yK], 0.62);
+    const gBack = [gl[0] - gn[0] * gs * wG * 0.8, gl[1] - gn[1] * gs * wG * 0.8];
+    // the far thigh's front stays behind the near one's, hidden by the body and the near thigh
+    // and it starts inside the body's underline, so no gap opens between belly and thigh
+    const flank = [stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25, Math.min(yB - tuck - 3 - chest * 0.04, stifle[1] - 7)];
+    const bt = [buttock[0] + dx, buttock[1]];
     const line = [
+      [hip[0] + L * 0.16, -100 + fall + chest * 0.35],
+      // the fold of the flank, where the thigh leaves the belly
+      flank,
+      // the thigh's muscle rounds forward to the stifle
+      [stifle[0] + 4 * bw + 1, lerp(flank, stifle, 0.6)[1]],
+      [stifle[0] + 4.5 * bw, stifle[1]],
+      gFront,
+      [xK + wK * 0.55, yK + 2],
+      [xK + wP * 0.5 + 0.4, g - fh * 0.95],
+      foot[5],
+      foot[0],
+      foot[1],
+      foot[2],
+      [xK - wP * 0.5, g - fh * 1.1],
+      // the point of the hock, the tendon above it and the muscle of the second thigh
+      [xK - wK * 0.62, yK],
+      [xK - wK * 0.5 + (gBack[0] - xK) * 0.2, yK - (yK - gBack[1]) * 0.45],
+      gBack,
+      [Math.min(bt[0] - 1 - 1.6 * bw, gBack[0] - 2), bt[1] + (yK - bt[1]) * 0.38],
+      [bt[0] - 0.5, bt[1] + 1],
+      [hip[0] - 2, -100 + fall + 5],
+    ];
+    const j1 = lerp(hip, stifle, 0.5);
+    const joints = [
       hip,
-      [x + L * 0.045 + 2 * a, (hip[1] + stifle[1]) / 2 + 2],
+      j1,
       stifle,
-      [(stifle[0] + hock[0]) / 2 - 1, (stifle[1] + hockY) / 2],
-      hock,
-      // the rear pastern stands nearly upright, however short
-      [hock[0] + (-6 - lift - hockY) * 0.04, (hockY - 6) / 2],
-      [hock[0] + (-6 - lift - hockY) * 0.08, -6 - lift],
+      lerp(stifle, [xK, yK], 0.5),
+      [xK, yK],
+      [xK + 0.2, (yK + g - fh) / 2],
+      [xK + 0.4, g - fh * 0.6],
     ];
-    // the second thigh narrows from the haunch to the stifle; below it the leg is bone and tendon
-    // the far thigh is mostly hidden by the body: only its lower part shows, narrower
-    const thigh = Math.max(w(32), chest * 0.62) * (far ? 0.75 : 1) * (bone < 0.8 ? 0.88 : 1);
-    const widths = [thigh, thigh * 0.72, w(17), w(12.5), w(10), w(9), w(9.5)];
-    return { line: limb(line, widths), joints: line, foot: foot(hock[0] + 4.5 + bone * 1.5, lift), widths };
+    const thigh = 2 * (j1[0] - (bt[0] - 2));
+    const widths = [thigh * 1.1, thigh, wG * 1.5, wG, wK, wP, wP];
+    return { line, joints, foot, widths };
   };
-  const spread = L * 0.075 + 4;
   const legs = {
     farFront: front(-spread, 2),
-    farHind: hind(spread * 1.05, 2, true),
+    farHind: hind(spread * 0.55, 2),
     nearFront: front(0, 0),
     nearHind: hind(0, 0),
   };
 
-  // ---- neck and where the head sits: a short neck is carried upright, a long one reaches forward
-  const neckLen = 38 * look.neck * (0.9 + 0.1 * bone);
-  const neckAng = ((look.plan === 'terrier' ? 66 : look.plan === 'sighthound' ? 52 : 58) * Math.PI) / 180;
-  const base = [L * 0.9, -100 + chest * 0.22];
+  // ---- neck: the crest rises in an arch from the withers to behind the skull, the throat runs
+  // down to the forechest; the neck broadens into the shoulders
+  const neckLen = 35 * look.neck ** 0.6 * (0.92 + 0.08 * bone);
+  const neckAng = ((NECK_ANGLE[plan] ?? 58) * Math.PI) / 180;
+  const base = [L * 0.9, -100 + chest * 0.18];
   const occiput = [base[0] + Math.cos(neckAng) * neckLen, base[1] - Math.sin(neckAng) * neckLen - 6];
-  const neckW = (massive ? 46 : 38) * (0.75 + 0.25 * bone) * (look.neck > 1.05 ? 0.85 : 1);
+  const sk = (look.head * 127) / (1 + look.muzzle);
+  const nape = [occiput[0] + 1.5, occiput[1] + sk * 0.12];
+  // the throat under the jaw, the neck no thinner there than its bone allows
+  const nw = Math.max(sk * 0.6, 19 * (0.7 + 0.3 * bone));
+  const throat = [
+    nape[0] + Math.sin(neckAng) * nw * 0.75 + sk * 0.1,
+    nape[1] + Math.cos(neckAng) * nw * 0.9 + sk * 0.1,
+  ];
+  // the throat runs into the point of the chest, with no notch where neck and chest meet
+  const chestTop = [prosternum[0] - 1.5, prosternum[1] - 3];
+  const crestArch = (3 + 3 * bone) * Math.min(1.3, look.neck);
+  const mid = lerp([xW, -100], nape, 0.5);
+  const nl = Math.hypot(nape[0] - xW, nape[1] + 100) || 1;
+  const crest = [mid[0] - ((nape[1] + 100) / nl) * crestArch, mid[1] + ((nape[0] - xW) / nl) * crestArch];
+  const tm = lerp(throat, chestTop, 0.5);
+  const neck = [
+    [xW - 8, -100 + 7],
+    [xW - 2, -100 - 0.3],
+    crest,
+    nape,
+    [occiput[0] + sk * 0.45, occiput[1] + sk * 0.35],
+    throat,
+    [tm[0] - 1.5, tm[1]],
+    chestTop,
+    [L * 0.86, -100 + chest * 0.45],
+  ];
   const neckLine = [[L * 0.84, -100 + chest * 0.38], base, [occiput[0] + 6, occiput[1] + 8]];
-  const neck = limb(neckLine, [neckW * 1.25, neckW, neckW * 0.62]);
 
-  // ---- tail, from the set at the croup
-  const tail = tailShape(
-    look,
-    [L * 0.01, yCroup + 3 + (look.tail === 'otter' || look.tail === 'whip' ? 3 : 0)],
-    bone,
-    legH,
-  );
+  // ---- tail, from its set at the end of the croup
+  const tail = tailShape(look, tailSet, bone, legH);
 
   return {
     L,
@@ -127,133 +276,111 @@ export function buildBody(look) {
     occiput,
     withers,
     prosternum,
+    buttock,
     tail,
     yCroup,
     // rough outline of the whole trunk, for coats that hang from it
-    topline: [
-      [L * 0.95, -100 + 4],
-      withers,
-      [L * 0.6, -100 + fall * 0.35 + 1],
-      [L * 0.36, -100 + fall * 0.6 - arch],
-      [L * 0.15, yCroup - arch * 0.3],
-      [L * 0.0, yCroup + 5],
-    ],
+    topline: [[L * 0.95, -100 + 4], withers, back, loin, hipTop, [L * 0.02, yCroup + croupDrop + 2]],
   };
 }
 
 /**
+ * A foot seen from the side, its sole on the ground: toe, sole, heel pad, back of the heel,
+ * front of the pastern above the toes, the knuckles.
+ * @returns {Pt[]}
+ */
+function footPts(x, g, wP, fl, fh) {
+  return [
+    [x + fl, g - fh * 0.42],
+    [x + fl * 0.86, g],
+    [x - wP * 0.42, g],
+    [x - wP * 0.6, g - fh * 0.55],
+    [x, g - fh * 1.05],
+    [x + wP * 0.5 + fl * 0.45, g - fh * 0.92],
+  ];
+}
+
+/**
  * The tail: a centre line and widths, and whether it lies over the back (drawn in front of it).
+ * Every tail is thick at the root and tapers evenly to a rounded tip; it starts a little inside
+ * the croup so it grows out of the body.
  * @param {import('./looks.mjs').Look} look
  * @param {Pt} T the set
  */
 function tailShape(look, T, bone, legH) {
   const len = 44 * look.tailLength * (look.plan === 'shortleg' ? 0.8 : 1);
-  const base = 8.5 * (0.65 + 0.35 * bone);
+  const base = 7.6 * (0.6 + 0.4 * bone);
+  // a tail carried low or level leaves the croup with its upper edge on the croup's line, so
+  // its middle lies a little below the set; one carried up rises from the set itself
+  const low = ['saber', 'otter', 'whip', 'plume', 'ring'].includes(look.tail);
+  const rootW = base * (look.tail === 'otter' ? 1.75 : 1.1);
+  T = low ? [T[0] + 1, T[1] + rootW * 0.38] : T;
   const P = (pts) => pts.map(([x, y]) => [T[0] + x * len, T[1] + y * len]);
+  const root = [
+    [0.06, 0.02],
+    [0, 0],
+  ];
   let line;
   let widths;
   let over = false;
   switch (look.tail) {
     case 'sickle':
-      line = P([
-        [0, 0],
-        [-0.22, -0.22],
-        [-0.34, -0.55],
-        [-0.3, -0.85],
-        [-0.18, -1.0],
-      ]);
-      widths = [1.1, 0.95, 0.8, 0.6, 0.3];
+      // carried up in a curve from the set, the tip turned forward, never over the back
+      line = P([...root, [-0.13, -0.22], [-0.18, -0.5], [-0.08, -0.78], [0.12, -0.92]]);
+      widths = [1.15, 1.05, 0.9, 0.78, 0.62, 0.42];
       break;
     case 'saber':
       // carried low, clear of the thigh, the end turned up a little
-      line = P([
-        [0, 0],
-        [-0.26, 0.2],
-        [-0.4, 0.5],
-        [-0.45, 0.8],
-        [-0.55, 0.96],
-      ]);
-      widths = [1.1, 0.95, 0.8, 0.6, 0.32];
+      line = P([...root, [-0.22, 0.18], [-0.38, 0.46], [-0.46, 0.76], [-0.56, 0.95]]);
+      widths = [1.15, 1.05, 0.9, 0.76, 0.6, 0.4];
       break;
     case 'otter':
-      line = P([
-        [0, 0],
-        [-0.26, 0.22],
-        [-0.38, 0.55],
-        [-0.44, 0.86],
-      ]);
-      widths = [1.7, 1.35, 0.95, 0.4];
+      // thick from a broad root, rounded, tapering, carried low
+      line = P([...root, [-0.24, 0.16], [-0.4, 0.42], [-0.48, 0.72], [-0.52, 0.95]]);
+      widths = [1.75, 1.6, 1.3, 1.02, 0.74, 0.42];
       break;
     case 'whip': {
-      // long and fine, hanging in a curve away from the hindquarters
-      const reach = Math.min(1.25, (legH * 0.9) / len);
-      line = P([
-        [0, 0],
-        [-0.2, 0.22 * reach],
-        [-0.3, 0.55 * reach],
-        [-0.3, 0.85 * reach],
-        [-0.2, 1.02 * reach],
-      ]);
-      widths = [0.85, 0.6, 0.45, 0.35, 0.25];
+      // long and fine, hanging in a curve away from the hindquarters, the end turned up
+      const reach = Math.min(1.2, (legH * 0.9) / len);
+      line = P([...root, [-0.2, 0.2 * reach], [-0.34, 0.5 * reach], [-0.38, 0.8 * reach], [-0.32, 1.0 * reach]]);
+      widths = [0.95, 0.82, 0.62, 0.48, 0.38, 0.26];
       break;
     }
     case 'curled':
+      // up from the set and over, the curl coming to rest on the back
       over = true;
       line = P([
-        [0, 0],
-        [-0.1, -0.34],
-        [0.08, -0.62],
-        [0.36, -0.62],
-        [0.5, -0.42],
-        [0.42, -0.26],
+        [0.06, 0.02],
+        [0.02, -0.04],
+        [0.02, -0.34],
+        [0.16, -0.58],
+        [0.42, -0.62],
+        [0.6, -0.45],
+        [0.58, -0.26],
+        [0.46, -0.18],
       ]);
-      widths = [1.3, 1.25, 1.2, 1.1, 0.9, 0.5];
+      widths = [1.3, 1.3, 1.25, 1.2, 1.1, 0.95, 0.75, 0.5];
       break;
     case 'ring':
-      line = P([
-        [0, 0],
-        [-0.15, 0.35],
-        [-0.3, 0.7],
-        [-0.5, 0.78],
-        [-0.6, 0.6],
-        [-0.5, 0.45],
-        [-0.4, 0.52],
-      ]);
-      widths = [0.8, 0.62, 0.52, 0.46, 0.42, 0.36, 0.3];
+      line = P([...root, [-0.15, 0.35], [-0.3, 0.7], [-0.5, 0.78], [-0.6, 0.6], [-0.5, 0.45], [-0.4, 0.52]]);
+      widths = [0.9, 0.8, 0.64, 0.54, 0.48, 0.42, 0.36, 0.3];
       break;
     case 'plume':
-      line = P([
-        [0, 0],
-        [-0.3, -0.12],
-        [-0.6, -0.18],
-        [-0.88, -0.12],
-      ]);
-      widths = [1.1, 0.95, 0.75, 0.4];
+      // carried out and up in a gentle curve, the hair falling from it
+      line = P([...root, [-0.3, -0.14], [-0.6, -0.22], [-0.88, -0.16]]);
+      widths = [1.1, 1.0, 0.88, 0.7, 0.42];
       break;
     case 'docked':
-      line = P([
-        [0, 0],
-        [-0.08, -0.12],
-        [-0.13, -0.24],
-      ]);
-      widths = [1.2, 1.1, 0.95];
+      line = P([...root, [-0.08, -0.12], [-0.13, -0.24]]);
+      widths = [1.2, 1.15, 1.05, 0.95];
       break;
     case 'bob':
-      line = P([
-        [0, 0],
-        [-0.06, -0.02],
-        [-0.1, 0.0],
-      ]);
-      widths = [1.1, 1.0, 0.85];
+      line = P([...root, [-0.06, -0.02], [-0.1, 0.0]]);
+      widths = [1.1, 1.05, 1.0, 0.85];
       break;
     case 'screw':
-      line = P([
-        [0, 0],
-        [-0.1, 0.08],
-        [-0.06, 0.18],
-        [-0.14, 0.26],
-      ]);
-      widths = [1.3, 1.0, 0.85, 0.5];
+      line = P([...root, [-0.1, 0.08], [-0.06, 0.18], [-0.14, 0.26]]);
+      widths = [1.3, 1.25, 1.0, 0.85, 0.5];
       break;
     default:
       throw new Error(`no tail ${look.tail}`);

@@ -7,10 +7,11 @@ import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath } from './
 /** @typedef {[number, number]} Pt */
 
 /**
- * A fall of hair: it grows from the polyline `top` and hangs `len` (at t from 0 to 1 along it)
+ * A fall of hair: it grows from the polyline `top` and hangs `len` (at t from 0 to 1 along it,
+ * given the root point there)
  * in direction `dir`, ending in pointed locks. Returns the outline and strand lines.
  * @param {Pt[]} top
- * @param {{ len: (t: number) => number, dir?: (t: number) => Pt, locks?: number, rng: () => number,
+ * @param {{ len: (t: number, root: Pt) => number, dir?: (t: number) => Pt, locks?: number, rng: () => number,
  *   round?: boolean, jit?: number, notch?: number, softTop?: number }} o
  *   notch: how far up between two locks the hair parts, as a share of their length;
  *   softTop: the size of the tufts along the root edge (none: a clean edge)
@@ -40,7 +41,7 @@ export function fall(top, o) {
     const t = i / n;
     const r = at(t);
     const d = dirAt(t);
-    const len = o.len(t) * (1 - jit / 2 + jit * o.rng());
+    const len = o.len(t, r) * (1 - jit / 2 + jit * o.rng());
     tips.push({ r, d, len, p: [r[0] + d[0] * len, r[1] + d[1] * len] });
   }
   let d = `M${f(line[0][0])} ${f(line[0][1])}`;
@@ -85,7 +86,7 @@ export function fall(top, o) {
     const t = (i + 0.5) / n;
     const r = at(t);
     const dd = dirAt(t);
-    const len = o.len(t) * (0.55 + 0.3 * o.rng());
+    const len = o.len(t, r) * (0.55 + 0.3 * o.rng());
     const c = [r[0] + dd[0] * len * 0.5 + (o.rng() - 0.5) * 2, r[1] + dd[1] * len * 0.5];
     const e = [r[0] + dd[0] * len, r[1] + dd[1] * len];
     strands.push(`M${f(r[0] + dd[0] * 2)} ${f(r[1] + dd[1] * 2)}Q${f(c[0])} ${f(c[1])} ${f(e[0])} ${f(e[1])}`);
@@ -666,7 +667,7 @@ export function coatPieces(look, b, h) {
         [-L * 0.04, b.yCroup + 8],
       ];
       const body = fall(back, {
-        len: (t) => Math.max(8, Math.min(hem, -1) - sampleAt(back, t)[1]),
+        len: (t, root) => Math.max(8, Math.min(hem, -1) - root[1]),
         dir: (t) => [-0.04 - (t > 0.85 ? 0.25 : 0) + (t < 0.2 ? 0.25 : 0), 1],
         rng,
         round: true,
@@ -682,7 +683,7 @@ export function coatPieces(look, b, h) {
       ];
       const chin = h.chin[1] + h.hs * 0.25;
       const head = fall(crown, {
-        len: (t) => Math.max(6, chin - sampleAt(crown, t)[1]),
+        len: (t, root) => Math.max(6, chin - root[1]),
         dir: (t) => [0.08 - t * 0.2, 1],
         rng,
         round: true,
@@ -734,12 +735,6 @@ export function coatPieces(look, b, h) {
     put(g.d, 'head', 'crest', g.strands);
   }
   return out;
-}
-
-function sampleAt(poly, t) {
-  const i = Math.min(poly.length - 2, Math.floor(t * (poly.length - 1)));
-  const k = t * (poly.length - 1) - i;
-  return [poly[i][0] + (poly[i + 1][0] - poly[i][0]) * k, poly[i][1] + (poly[i + 1][1] - poly[i][1]) * k];
 }
 
 /** A soft tufted outline round a closed shape. */

@@ -102,10 +102,23 @@ export function drawDog(look, opt) {
   const farDs = farLegs.flatMap((l) => (c.hideLegs ? [footD(l)] : [legD(l), footD(l)]));
   defs.push(`<clipPath id="${id}far">${farDs.map((d) => `<path d="${d}"/>`).join('')}</clipPath>`);
   out.push(merged(farDs, base, outlineCol, sw));
-  // the far legs are in shade, but a pale coat's shade stays warm and light, never grey
+  // the far legs stand in the body's shade, deepest under the belly; a pale coat's shade stays
+  // warm and light, never grey; a dark coat's far legs catch a little cool light, so they still
+  // read as legs behind the near ones
   const farPale = luma(base) > 0.75;
+  const farDark = luma(base) < 0.25;
+  const farCol = farPale ? '#8a7560' : farDark ? '#11100f' : '#1c1612';
+  const [farTop, farLow] = farPale ? [0.34, 0.2] : farDark ? [0.5, 0.1] : [0.5, 0.26];
+  defs.push(
+    `<linearGradient id="${id}fg" gradientUnits="userSpaceOnUse" x1="0" y1="${f(b.yB - 10)}" x2="0" y2="0">` +
+      `<stop offset="0" stop-color="${farCol}" stop-opacity="${farTop}"/><stop offset="1" stop-color="${farCol}" stop-opacity="${farLow}"/></linearGradient>`,
+  );
   out.push(
-    `<g clip-path="url(#${id}far)">${overlay()}<rect x="-200" y="-200" width="600" height="400" fill="${farPale ? '#8a7560' : '#1c1612'}" opacity="${farPale ? 0.3 : 0.4}"/></g>`,
+    `<g clip-path="url(#${id}far)">${overlay()}<rect x="-200" y="-200" width="600" height="400" fill="url(#${id}fg)"/>` +
+      (farDark
+        ? `<rect x="-200" y="${f(b.yB)}" width="600" height="${f(-b.yB)}" fill="#9aa3b5" opacity="0.07"/>`
+        : '') +
+      `</g>`,
   );
   for (const pc of c.pieces.filter((x) => x.layer === 'far')) out.push(piece(pc, darken(partCol(pc.part), 0.25), sw));
 
@@ -161,6 +174,16 @@ export function drawDog(look, opt) {
       .join(''),
   );
   out.push(merged(silD, base, outlineCol, sw));
+  // on a dark coat the near legs' and belly's edge, where it crosses the far legs, is a light line
+  if (farDark)
+    out.push(
+      `<g clip-path="url(#${id}far)">${silD
+        .map(
+          (d) =>
+            `<path d="${d}" fill="none" stroke="${lighten(base, 0.4)}" stroke-width="${f(sw * 1.6)}" opacity="0.7"/>`,
+        )
+        .join('')}${silD.map((d) => `<path d="${d}" fill="${base}"/>`).join('')}</g>`,
+    );
 
   // ---- inside the silhouette: pattern, then light and shade
   const lum = luma(base);
@@ -179,6 +202,7 @@ export function drawDog(look, opt) {
     `<rect x="${f(bb.x0 - 20)}" y="${f(bb.y0 - 20)}" width="${f(bb.x1 - bb.x0 + 40)}" height="${f(-bb.y0 + 30)}" fill="url(#${id}vol)"/>`,
   );
   out.push(volume(b, h, id, dk, look));
+  if (!c.hideLegs) out.push(toes([b.legs.nearFront, b.legs.nearHind], inner(base), sw));
   out.push(`</g>`);
 
   // ---- hair over the body, shaded as the body is, lit from above
@@ -313,7 +337,11 @@ function shadeOf(c) {
   return luma(c) > 0.6 ? mix(darken(c, 0.45), '#6e5842', 0.45) : '#24170f';
 }
 
-/** Shading that models the body: shadow under the chest and belly, a rounded haunch and shoulder. */
+/**
+ * Shading that models the body: shadow under the chest and belly, inside the thigh and behind the
+ * forearm; a sheen along the back, over the shoulder blade and the thigh (strongest on a dark coat,
+ * which would otherwise read as one flat mass); the light contours a plate draws.
+ */
 function volume(b, h, id, dk, look) {
   const { L, yB } = b;
   // a pale coat is modelled in its own warm shade: black over white reads as dirt
@@ -321,8 +349,15 @@ function volume(b, h, id, dk, look) {
   const sh = shadeOf(look.colors[0]);
   const hi = dk ? 0.3 : 0.22;
   const lo = dk ? 0.25 : pale ? 0.3 : 0.2;
+  const sheen = dk ? 0.12 : pale ? 0 : 0.07;
   const j = b.legs.nearHind.joints;
   const fj = b.legs.nearFront.joints;
+  const [wx, wy] = b.withers;
+  const sheenSpots =
+    sheen > 0
+      ? `<ellipse cx="${f(wx - L * 0.06)}" cy="${f(wy + b.chest * 0.32)}" rx="${f(L * 0.13)}" ry="${f(b.chest * 0.34)}" transform="rotate(-24 ${f(wx - L * 0.06)} ${f(wy + b.chest * 0.32)})" fill="#fff" opacity="${f(sheen)}"/>` +
+        `<ellipse cx="${f(j[1][0] - 2)}" cy="${f(j[0][1] - 2)}" rx="${f(L * 0.12)}" ry="${f(b.chest * 0.32)}" fill="#fff" opacity="${f(sheen * 0.9)}"/>`
+      : '';
   return (
     `<g filter="url(#${id}shade)">` +
     `<ellipse cx="${f(L * 0.55)}" cy="${f(yB + 2)}" rx="${f(L * 0.42)}" ry="${f(b.chest * 0.2)}" fill="${sh}" opacity="${lo}"/>` +
@@ -330,24 +365,48 @@ function volume(b, h, id, dk, look) {
     `<ellipse cx="${f(h.throat[0])}" cy="${f(h.throat[1] + 4)}" rx="${f(h.s * 0.6)}" ry="${f(h.hs * 0.3)}" fill="${sh}" opacity="${lo * 0.7}"/>` +
     `<ellipse cx="${f(h.crown[0])}" cy="${f(h.crown[1] + h.hs * 0.25)}" rx="${f(h.s * 0.5)}" ry="${f(h.hs * 0.25)}" fill="#fff" opacity="${hi * 0.5}"/>` +
     `<path d="${smoothPath([fj[2], fj[3], fj[4], [fj[4][0] - 4, fj[4][1]], [fj[2][0] - 5, fj[2][1]]], true)}" fill="${sh}" opacity="${lo * 0.6}"/>` +
+    sheenSpots +
     `</g>` +
-    // the contours a plate draws lightly: the back of the shoulder down to the elbow, the
-    // front of the thigh down to the stifle, the flank behind the ribs
+    // the contours a plate draws lightly, short, where a muscle's edge shows: the back of the
+    // upper arm above the elbow, the front of the thigh above the stifle; light on a dark coat
     `<path d="${smoothPath(
       [
-        [fj[0][0] - L * 0.12, -100 + b.chest * 0.12],
-        [fj[0][0] - L * 0.1, -100 + b.chest * 0.6],
-        [fj[1][0] - 4, fj[1][1] + 2],
+        [wx - L * 0.06, wy + b.chest * 0.52],
+        [wx - L * 0.065, wy + b.chest * 0.78],
+        [fj[2][0] - 5, fj[2][1] - 2],
       ],
       false,
-    )}M${f(j[0][0] + L * 0.1)} ${f(j[0][1] - b.chest * 0.1)}Q${f(j[2][0] + 6)} ${f((j[0][1] + j[2][1]) / 2)} ${f(j[2][0] + 2)} ${f(j[2][1] + 2)}" fill="none" stroke="#000" stroke-width="${f(dk ? 0.9 : 0.8)}" stroke-linecap="round" opacity="${dk ? 0.35 : 0.16}" filter="url(#${id}soft)"/>` +
-    (look.coat === 'smooth' || look.coat === 'hairless'
-      ? `<path d="${smoothPath(
+    )}${smoothPath(
+      [
+        [j[2][0] - 3, (j[0][1] + j[2][1]) / 2 + 2],
+        [j[2][0] + 1, (j[0][1] + 3 * j[2][1]) / 4],
+        [j[2][0] + 1.5, j[2][1] - 1],
+      ],
+      false,
+    )}" fill="none" stroke="${dk ? '#fff' : '#000'}" stroke-width="${f(dk ? 1 : 0.8)}" stroke-linecap="round" opacity="${dk ? 0.15 : 0.13}" filter="url(#${id}soft)"/>` +
+    (pale
+      ? ''
+      : `<path d="${smoothPath(
           b.topline.slice(1, 5).map(([x, y]) => [x, y + 7]),
           false,
-        )}" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity="${dk ? 0.12 : 0.15}" filter="url(#${id}shade)"/>`
-      : '')
+        )}" fill="none" stroke="#fff" stroke-width="${dk ? 9 : 6}" stroke-linecap="round" opacity="${f(dk ? 0.24 : look.coat === 'smooth' || look.coat === 'hairless' ? 0.15 : 0.1)}" filter="url(#${id}shade)"/>`)
   );
+}
+
+/** The toes of the near feet: two short lines parting them down to the sole. */
+function toes(legs, colour, sw) {
+  let d = '';
+  for (const leg of legs) {
+    const [tip, sole, , , , knuckle] = leg.foot;
+    const len = tip[0] - knuckle[0];
+    for (const t of [0.0, 0.5]) {
+      const x = knuckle[0] - len * 0.35 + len * 1.1 * t;
+      const y = knuckle[1] + (tip[1] - knuckle[1]) * Math.max(0, t * 1.1 - 0.1) + 0.6;
+      const yEnd = y + (sole[1] - y) * 0.62;
+      d += `M${f(x)} ${f(y + 0.4)}Q${f(x + 0.6)} ${f((y + yEnd) / 2)} ${f(x + 0.2)} ${f(yEnd)}`;
+    }
+  }
+  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.55"/>`;
 }
 
 /**

@@ -240,6 +240,32 @@ describe('picture generator', () => {
     expect(got.faults).toEqual([]);
   });
 
+  it('stands every foreleg under the withers, tapering to the carpus, the stifle below the belly and a curled tail on the back', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      const faults = [];
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        const b = buildBody(look);
+        const fr = b.legs.nearFront;
+        const elbow = fr.joints[2];
+        if (Math.abs(elbow[0] - b.withers[0]) > 8) faults.push(key + ' elbow not under the withers');
+        if (!(fr.widths[2] > fr.widths[4])) faults.push(key + ' forearm does not taper');
+        for (const [name, leg] of Object.entries(b.legs))
+          if (!(leg.foot[0][0] > leg.foot[2][0] + 4)) faults.push(key + ' ' + name + ' toe not ahead of the heel');
+        const stifle = b.legs.nearHind.joints[2];
+        if (!(stifle[1] > b.yB)) faults.push(key + ' stifle hidden above the belly');
+        if (look.tail === 'curled') {
+          const end = b.tail.line.at(-1);
+          if (!(end[0] > b.tail.T[0] && end[1] < b.tail.T[1])) faults.push(key + ' curled tail not over the back');
+        }
+      }
+      console.log(JSON.stringify({ faults }));
+    `);
+    expect(got.faults).toEqual([]);
+  });
+
   // a white coat shaded in black reads as dirt: its shade stays light and warm
   it.each([
     ['a double-coated spitz', 'spitz', 'double'],

@@ -63,6 +63,8 @@ describe('picture generator', () => {
     ['tan points beyond the elbows', { ...entry, points: 3 }, /points 3 is not a number/],
     ['brindle stronger than bold', { ...entry, brindle: 1.5 }, /brindle 1.5 is not a number/],
     ['a saddle smaller than a patch', { ...entry, saddle: 0.1 }, /saddle 0.1 is not a number/],
+    ['ticking on a dog that is not ticked', { ...entry, ticking: 'even' }, /ticking is drawn only with pattern ticked/],
+    ['patches on a saddled dog', { ...entry, patches: ['head'] }, /patches is drawn only with pattern piebald/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

@@ -211,6 +211,14 @@ export const NUMBERS = {
   brindle: [0, 1],
 };
 
+/** Fields that only some patterns draw. */
+const FOR_PATTERN = {
+  ticking: ['ticked'],
+  spots: ['spotted'],
+  brindle: ['brindle'],
+  patches: ['piebald', 'bicolour', 'ticked'],
+};
+
 /** Colours: one hex colour each. */
 export const COLOURS = ['eyes', 'nose', 'bow', 'earColor'];
 
@@ -288,6 +296,10 @@ export function readLook(key, raw) {
   }
   for (const k of COLOURS)
     if (raw[k] !== undefined && !parseHex(raw[k])) bad(key, `${k} ${JSON.stringify(raw[k])} is not a colour`);
+  // a field of one pattern given to a dog of another would be drawn as nothing
+  for (const [k, patterns] of Object.entries(FOR_PATTERN))
+    if (raw[k] !== undefined && !patterns.includes(raw.pattern))
+      bad(key, `${k} is drawn only with pattern ${patterns.join(' or ')}, not ${raw.pattern}`);
   const colors = raw.colors;
   if (!Array.isArray(colors) || colors.length < 1 || colors.length > 3)
     bad(key, 'colors must list one to three colours');

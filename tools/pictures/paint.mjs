@@ -258,9 +258,9 @@ export function paint(look, b, h) {
       }
       Object.assign(part, { ears: patch });
       if (c2) {
-        add(h.browSpot, c2, { soft: true });
-        add(h.cheekSpot, c2, { soft: true });
-        add(socks(0.25), c2, { soft: true });
+        add(scaled(h.browSpot, ptSize), c2, { soft: true });
+        add(scaled(h.cheekSpot, ptSize), c2, { soft: true });
+        add(pointSocks(0.25), c2, { soft: true });
       }
       break;
     }
@@ -377,7 +377,6 @@ export function paint(look, b, h) {
         // tan points on a ticked hound: over the eyes and on the cheeks
         add(scaled(h.browSpot, ptSize), c2, { soft: true });
         add(scaled(h.cheekSpot, ptSize), c2, { soft: true });
-        if (look.points !== 1) add(pointSocks(0.3), c2, { soft: true, opacity: 0.8 });
       }
       if (look.patches) laid(tick);
       else if (solidHead) {

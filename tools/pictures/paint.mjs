@@ -115,11 +115,11 @@ export function paint(look, b, h) {
       break;
     case 'bicolour': {
       const c = c1 ?? white;
-      if (luma(c0) > 0.75 && luma(c) < luma(c0) - 0.2 && look.patches) {
-        laid(c);
-        break;
-      }
       if (luma(c0) > 0.75 && luma(c) < luma(c0) - 0.2) {
+        if (look.patches) {
+          laid(c);
+          break;
+        }
         // a white dog with coloured ears and head and a patch or two (Blenheim, lemon and white)
         Object.assign(part, { ears: c });
         add(h.cap, c, { soft: true });

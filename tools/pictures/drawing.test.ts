@@ -55,6 +55,16 @@ describe('picture generator', () => {
     ['a list given as a word', { ...entry, furnishings: 'beard' }, /must be a list/],
     ['a saddle beyond a blanket', { ...entry, saddle: 2 }, /saddle 2 is not a number/],
     ['an unknown muzzle end', { ...entry, muzzleEnd: 'pointed' }, /muzzleEnd "pointed" is not one of/],
+    ['an unknown kind of ticking', { ...entry, ticking: 'speckled' }, /ticking "speckled" is not one of/],
+    ['spots in an unknown place', { ...entry, spots: 'legs' }, /spots "legs" is not one of/],
+    ['a patch in an unknown place', { ...entry, patches: ['belly'] }, /patches "belly" is not one of/],
+    ['a patch twice', { ...entry, patches: ['head', 'head'] }, /patches repeats/],
+    ['an ear colour that is not one', { ...entry, earColor: 'black' }, /earColor "black" is not a colour/],
+    ['tan points beyond the elbows', { ...entry, points: 3 }, /points 3 is not a number/],
+    ['brindle stronger than bold', { ...entry, brindle: 1.5 }, /brindle 1.5 is not a number/],
+    ['a saddle smaller than a patch', { ...entry, saddle: 0.1 }, /saddle 0.1 is not a number/],
+    ['ticking on a dog that is not ticked', { ...entry, ticking: 'even' }, /ticking is drawn only with pattern ticked/],
+    ['patches on a saddled dog', { ...entry, patches: ['head'] }, /patches is drawn only with pattern piebald/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

@@ -157,6 +157,8 @@ export const WORDS = {
   ],
   tail: ['sickle', 'saber', 'otter', 'whip', 'curled', 'plume', 'docked', 'bob', 'screw', 'ring'],
   pose: ['stand', 'sit'],
+  ticking: ['patched', 'even', 'belton', 'roan', 'dense'],
+  spots: ['all', 'body'],
 };
 
 /** Lists of words: each item from its list, no repeats. */
@@ -174,7 +176,12 @@ export const LISTS = {
     'goggles',
     'badger',
     'belly',
+    'hood',
+    'charcoal',
+    'grizzle',
+    'spectacles',
   ],
+  patches: ['head', 'ears', 'eye', 'shoulder', 'saddle', 'flank', 'rump', 'tailRoot', 'tail', 'many'],
   furnishings: ['beard', 'brows', 'legs', 'skirt', 'fall', 'topknot', 'crest'],
 };
 
@@ -199,11 +206,21 @@ export const NUMBERS = {
   feathering: [0, 1],
   ruff: [0, 1],
   tailLength: [0.3, 1.8],
-  saddle: [0.4, 1.6],
+  saddle: [0.2, 1.6],
+  points: [0.2, 2.2],
+  brindle: [0, 1],
+};
+
+/** Fields that only some patterns draw. */
+const FOR_PATTERN = {
+  ticking: ['ticked'],
+  spots: ['spotted'],
+  brindle: ['brindle'],
+  patches: ['piebald', 'bicolour', 'ticked'],
 };
 
 /** Colours: one hex colour each. */
-export const COLOURS = ['eyes', 'nose', 'bow'];
+export const COLOURS = ['eyes', 'nose', 'bow', 'earColor'];
 
 /** The fields every entry gives; the others are optional. */
 export const REQUIRED = ['en', 'plan', 'height', 'ears', 'coat', 'colors', 'pattern', 'tail'];
@@ -231,7 +248,8 @@ const HEAD_BY_PLAN = {
  *   flews: number, dewlap: number, wrinkles: number, ears: string, earSize: number,
  *   eyeShape: string, eyes: string, coat: string, trim: string, coatLength: number,
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,
- *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, bow?: string }} Look
+ *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, bow?: string,
+ *   points: number, brindle: number, ticking: string, spots: string, patches?: string[], earColor?: string }} Look
  */
 
 /** A fault in the look table. */
@@ -278,6 +296,10 @@ export function readLook(key, raw) {
   }
   for (const k of COLOURS)
     if (raw[k] !== undefined && !parseHex(raw[k])) bad(key, `${k} ${JSON.stringify(raw[k])} is not a colour`);
+  // a field of one pattern given to a dog of another would be drawn as nothing
+  for (const [k, patterns] of Object.entries(FOR_PATTERN))
+    if (raw[k] !== undefined && !patterns.includes(raw.pattern))
+      bad(key, `${k} is drawn only with pattern ${patterns.join(' or ')}, not ${raw.pattern}`);
   const colors = raw.colors;
   if (!Array.isArray(colors) || colors.length < 1 || colors.length > 3)
     bad(key, 'colors must list one to three colours');
@@ -305,6 +327,10 @@ export function readLook(key, raw) {
     ruff: 0,
     tailLength: 1,
     saddle: 1,
+    points: 1,
+    brindle: 0.5,
+    ticking: 'patched',
+    spots: 'all',
     pose: 'stand',
     furnishings: [],
     markings: [],
@@ -314,6 +340,7 @@ export function readLook(key, raw) {
   for (const k of COLOURS) if (raw[k] !== undefined) look[k] = toHex(parseHex(raw[k]));
   look.furnishings = [...look.furnishings];
   look.markings = [...look.markings];
+  if (look.patches) look.patches = [...look.patches];
   return look;
 }
 

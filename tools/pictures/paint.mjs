@@ -27,9 +27,10 @@ export function paint(look, b, h) {
   // the saddle's extent: a patch on the back, the usual saddle, or a blanket down the sides
   // reaching on to the neck
   const se = look.saddle;
-  const sx = (x) =>
-    se < 1 ? L * 0.48 + (x - L * 0.48) * (0.5 + 0.5 * se) : x + (x > L * 0.6 ? (se - 1) * L * 0.2 : 0);
-  const sy = (y) => -100 + (y + 100) * se;
+  // (under 0.4 the patch only gets shorter, so it stays a patch rather than a strip)
+  const sk = se < 0.4 ? 0.7 * (se / 0.4) : 0.5 + 0.5 * se;
+  const sx = (x) => (se < 1 ? L * 0.48 + (x - L * 0.48) * sk : x + (x > L * 0.6 ? (se - 1) * L * 0.2 : 0));
+  const sy = (y) => -100 + (y + 100) * Math.max(se, 0.4);
   const saddle = [
     [sx(L * 0.86), -104],
     [L * 0.5, -104],
@@ -71,6 +72,43 @@ export function paint(look, b, h) {
     [-L * 0.4, 8],
   ];
   const stripOnHead = h.blaze;
+  // tan points drawn larger or smaller than the usual (small spots, or up to the elbows)
+  const pk = look.points;
+  const scaled = (pts, k) => (k === 1 ? pts : grow(pts, k));
+  const ptSize = Math.min(1.3, 0.55 + 0.45 * pk);
+  const pointSocks = (k) => socks(Math.min(1, k * pk));
+  // patches laid where the look names them, on a white ground: the same places for every breed
+  // that names them, so a Landseer's saddle and a terrier's patch at the tail root read as such
+  const laid = (col) => {
+    const list = look.patches ?? [];
+    const has = (k) => list.includes(k) || (k !== 'tail' && k !== 'eye' && list.includes('many'));
+    const rng = V.rng('patches');
+    if (has('head')) {
+      add(h.cap, col);
+      add(h.cheekPatch, col);
+    }
+    if (has('head') || has('ears')) part.ears = col;
+    if (list.includes('tail')) part.tail = col;
+    if (list.includes('eye')) {
+      add(ellipsePts(h.eye.x, h.eye.y, h.eye.r * 3, h.eye.r * 2.6, 12), col, { soft: true });
+      add(ellipsePts(h.eye.x, h.eye.y, h.eye.r * 2.3, h.eye.r * 2, 12), col);
+    }
+    if (has('saddle')) add(saddle, col);
+    const spots = {
+      shoulder: [0.8, -84, 12, 14],
+      flank: [0.42, -80, 18, 11],
+      rump: [0.14, -88, 15, 13],
+      tailRoot: [0.01, b.yCroup + 3, 10, 9],
+    };
+    for (const [k, [x, y, rx, ry]] of Object.entries(spots)) if (has(k)) add(blob(L * x, y, rx, ry, rng), col);
+    if (list.includes('many'))
+      for (const [x, y, rx, ry] of [
+        [0.6, -92, 15, 10],
+        [0.28, -78, 12, 9],
+        [0.95, -70, 8, 9],
+      ])
+        add(blob(L * x, y, rx, ry, rng), col);
+  };
 
   switch (look.pattern) {
     case 'solid':
@@ -78,6 +116,10 @@ export function paint(look, b, h) {
     case 'bicolour': {
       const c = c1 ?? white;
       if (luma(c0) > 0.75 && luma(c) < luma(c0) - 0.2) {
+        if (look.patches) {
+          laid(c);
+          break;
+        }
         // a white dog with coloured ears and head and a patch or two (Blenheim, lemon and white)
         Object.assign(part, { ears: c });
         add(h.cap, c, { soft: true });
@@ -102,10 +144,10 @@ export function paint(look, b, h) {
         const wh = c1 ?? white;
         const tan = c2 ?? '#b8743a';
         Object.assign(part, { legs: tan, chest: wh, tailTip: wh });
-        add(h.cheekSpot, tan, { soft: true });
-        add(h.browSpot, tan, { soft: true });
-        add(h.muzzleLow, tan, { soft: true });
-        add(socks(0.45), tan, { soft: true });
+        add(scaled(h.cheekSpot, ptSize), tan, { soft: true });
+        add(scaled(h.browSpot, ptSize), tan, { soft: true });
+        add(scaled(h.muzzleLow, Math.min(1, ptSize)), tan, { soft: true });
+        add(pointSocks(0.45), tan, { soft: true });
         add(chest, wh, { soft: true });
         add(throat, wh, { soft: true });
         add(grow(chest, 0.8), wh);
@@ -142,21 +184,24 @@ export function paint(look, b, h) {
       // legs from the feet to past the pastern, and under the tail
       const tan = c1 ?? '#b8743a';
       Object.assign(part, { legs: tan });
-      add(h.muzzleLow, tan, { soft: true });
-      add(h.browSpot, tan, { soft: true });
-      add(h.browSpot, tan);
-      add(grow(h.cheekSpot, 1.35), tan, { soft: true });
+      add(scaled(h.muzzleLow, Math.min(1, ptSize)), tan, { soft: true });
+      add(scaled(h.browSpot, ptSize), tan, { soft: true });
+      add(scaled(h.browSpot, ptSize), tan);
+      add(grow(h.cheekSpot, 1.35 * ptSize), tan, { soft: true });
       add(
-        [
-          [L * 1.12, -100 + b.chest * 0.52],
-          [L * 1.12, -100 + b.chest * 0.86],
-          [L * 0.99, -100 + b.chest * 0.8],
-          [L * 0.97, -100 + b.chest * 0.64],
-        ],
+        scaled(
+          [
+            [L * 1.12, -100 + b.chest * 0.52],
+            [L * 1.12, -100 + b.chest * 0.86],
+            [L * 0.99, -100 + b.chest * 0.8],
+            [L * 0.97, -100 + b.chest * 0.64],
+          ],
+          ptSize,
+        ),
         tan,
         { soft: true },
       );
-      add(socks(0.5), tan, { soft: true });
+      add(pointSocks(0.5), tan, { soft: true });
       add(ellipsePts(-L * 0.06, b.yCroup + 11, 3.5, 5, 10), tan, { soft: true });
       break;
     }
@@ -213,9 +258,9 @@ export function paint(look, b, h) {
       }
       Object.assign(part, { ears: patch });
       if (c2) {
-        add(h.browSpot, c2, { soft: true });
-        add(h.cheekSpot, c2, { soft: true });
-        add(socks(0.25), c2, { soft: true });
+        add(scaled(h.browSpot, ptSize), c2, { soft: true });
+        add(scaled(h.cheekSpot, ptSize), c2, { soft: true });
+        add(pointSocks(0.25), c2, { soft: true });
       }
       break;
     }
@@ -224,6 +269,9 @@ export function paint(look, b, h) {
       // back: brindle reads as a tiger's fine striping, never as long locks of hair
       const stripe = c1 ?? darken(c0, 0.55);
       const rng = V.rng('brindle');
+      // how strongly the stripes show: faint hairs at 0, bold stripes at 1
+      const bw = 0.4 + 1.2 * look.brindle;
+      const bo = 0.3 + 1.4 * look.brindle;
       for (let x = -L * 0.12; x < L * 1.3; x += 3.4 + rng() * 2.8) {
         let y = -112 + rng() * 10;
         const phase = rng() * 6;
@@ -234,14 +282,14 @@ export function paint(look, b, h) {
             const yy = y + len * t;
             pts.push([x + (yy + 112) * 0.08 + Math.sin(yy * 0.16 + phase) * 1.6 + (rng() - 0.5) * 0.8, yy]);
           }
-          const w = 0.7 + rng() * 1.1;
+          const w = (0.7 + rng() * 1.1) * bw;
           add(
             limb(
               pts,
               pts.map((_, i) => (i === 0 || i === pts.length - 1 ? w * 0.35 : w * (0.7 + 0.5 * rng()))),
             ),
             stripe,
-            { opacity: 0.55 + 0.25 * rng() },
+            { opacity: Math.min(1, (0.55 + 0.25 * rng()) * bo) },
           );
           y += len + 3 + rng() * 7;
         }
@@ -255,7 +303,9 @@ export function paint(look, b, h) {
         const x = -L * 0.05 + rng() * L * 1.2;
         const y = -106 + rng() * 106;
         const r = 2.2 + rng() * 2.6;
-        add(blob(x, y, r, r * 0.85, rng), spot);
+        const blot = blob(x, y, r, r * 0.85, rng);
+        if (look.spots === 'body' && y + r > yB - 2) continue;
+        add(blot, spot);
       }
       for (let i = 0; i < 8; i++) {
         const p = h.randomIn(rng());
@@ -266,6 +316,11 @@ export function paint(look, b, h) {
     }
     case 'piebald': {
       const patch = c1 ?? '#5a3a24';
+      if (look.patches) {
+        laid(patch);
+        if (c2) add(h.browSpot, c2, { soft: true });
+        break;
+      }
       const rng = V.rng('pie');
       Object.assign(part, { ears: patch, tail: rng() < 0.5 ? patch : c0 });
       add(h.cap, patch);
@@ -280,48 +335,130 @@ export function paint(look, b, h) {
       break;
     }
     case 'ticked': {
-      // a white ground flecked all over in small clusters over a faint roan wash, the head and
-      // ears solid, a patch or two on the body
+      // a white ground flecked all over in small clusters over a faint roan wash. `ticking` says
+      // how: patched (head and ears solid, a patch or two on the body), even (flecked all over,
+      // the head too, no patches), belton (a lighter flecking, the head white and flecked), roan
+      // (the hairs mixed so densely the coat reads as one blend, the head flecked) or dense (so
+      // dense the ground reads as the ticking's colour, with solid patches and head)
       const tick = c1 ?? '#5a3a24';
+      const mode = look.ticking;
       const rng = V.rng('tick');
       Object.assign(part, { ears: tick });
+      const wash = { patched: 0.22, even: 0.3, belton: 0.12, roan: 0.45, dense: 0.55 }[mode];
       // the roan: a thin wash of the ticking colour over body and legs, deepest over the back
       add(
         saddle.map(([x, y]) => [x, y + 6]),
         tick,
-        { soft: true, opacity: 0.22 },
+        { soft: true, opacity: wash },
       );
-      add(under, tick, { soft: true, opacity: 0.1 });
-      add(socks(0.55), tick, { soft: true, opacity: 0.1 });
+      add(under, tick, { soft: true, opacity: Math.round(wash * 45) / 100 });
+      add(socks(0.55), tick, { soft: true, opacity: Math.round(wash * 45) / 100 });
       // flecks, in small clusters, over the body and down the legs to the feet
-      for (let i = 0; i < 190; i++) {
+      const flecks = { patched: 190, even: 380, belton: 150, roan: 260, dense: 420 }[mode];
+      const fleck = (x, y) => add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, { opacity: 0.85 });
+      for (let i = 0; i < flecks; i++) {
         const cx = -L * 0.1 + rng() * L * 1.25;
         const cy = -106 + rng() * 106;
         const k = 1 + Math.floor(rng() * 3);
-        for (let j = 0; j < k; j++) {
-          const x = cx + (rng() - 0.5) * 3;
-          const y = cy + (rng() - 0.5) * 3;
-          add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, { opacity: 0.85 });
+        for (let j = 0; j < k; j++) fleck(cx + (rng() - 0.5) * 3, cy + (rng() - 0.5) * 3);
+      }
+      const solidHead = mode === 'patched' || mode === 'dense';
+      if (solidHead) {
+        add(h.cap, tick);
+        add(h.cheekPatch, tick);
+      } else {
+        if (mode === 'roan') add(h.cap, tick, { soft: true, opacity: 0.35 });
+        for (let i = 0; i < 40; i++) {
+          const p = h.randomIn(rng());
+          fleck(p[0], p[1]);
         }
       }
-      add(h.cap, tick);
-      add(h.cheekPatch, tick);
       if (c2) {
         // tan points on a ticked hound: over the eyes and on the cheeks
-        add(h.browSpot, c2, { soft: true });
-        add(h.cheekSpot, c2, { soft: true });
+        add(scaled(h.browSpot, ptSize), c2, { soft: true });
+        add(scaled(h.cheekSpot, ptSize), c2, { soft: true });
       }
-      const n = 1 + Math.floor(rng() * 3);
-      for (let i = 0; i < n; i++)
-        add(blob(L * (0.1 + rng() * 0.6), -90 + rng() * 14, 9 + rng() * 8, 8 + rng() * 5, rng), tick);
+      if (look.patches) laid(tick);
+      else if (solidHead) {
+        const n = (mode === 'dense' ? 2 : 1) + Math.floor(rng() * 3);
+        for (let i = 0; i < n; i++)
+          add(blob(L * (0.1 + rng() * 0.6), -90 + rng() * 14, 9 + rng() * 8, 8 + rng() * 5, rng), tick);
+      }
       break;
     }
     default:
       throw new Error(`no pattern ${look.pattern}`);
   }
 
-  for (const m of look.markings) {
+  // a hood is laid first, so a blaze or spectacles show on it
+  for (const m of [...look.markings].sort((x, y) => +(y === 'hood') - +(x === 'hood'))) {
     switch (m) {
+      case 'hood': {
+        // the mantle's colour over the whole head and the ears (black-headed white hounds)
+        const hc = ['saddle', 'tricolour', 'bicolour', 'piebald', 'ticked'].includes(look.pattern)
+          ? (c1 ?? dark)
+          : dark;
+        add(h.cap, hc);
+        add(h.cheekPatch, hc);
+        Object.assign(part, { head: hc, ears: hc });
+        if (c2 && look.pattern === 'tricolour' && luma(c0) >= 0.35) {
+          add(h.browSpot, c2, { soft: true });
+          add(h.cheekSpot, c2, { soft: true });
+        }
+        break;
+      }
+      case 'charcoal':
+        // black hairs over the saddle, darkening it without hiding the colour under them
+        add(
+          saddle.map(([x, y]) => [x, y - 3]),
+          '#26252a',
+          { soft: true, opacity: 0.5 },
+        );
+        break;
+      case 'grizzle': {
+        // mixed hairs: short pale and dark strokes over the saddle, or all over a solid coat
+        const rng = V.rng('grizzle');
+        const onSaddle = ['saddle', 'tricolour', 'tan-points'].includes(look.pattern);
+        const yMax = onSaddle ? -100 + b.chest * 0.5 * Math.min(1.4, look.saddle) : 0;
+        const hair = onSaddle ? (c1 ?? dark) : c0;
+        for (let i = 0; i < 320; i++) {
+          const x = -L * 0.05 + rng() * L * (onSaddle ? 0.95 : 1.15);
+          const y = -106 + rng() * (yMax + 106);
+          const light = rng() < 0.55;
+          const len = 1.6 + rng() * 1.8;
+          add(
+            limb(
+              [
+                [x, y],
+                [x - len * 0.35, y + len],
+              ],
+              [0.42, 0.2],
+            ),
+            light ? mix(hair, '#f1ede4', 0.55) : darken(hair, 0.5),
+            { opacity: 0.75 },
+          );
+        }
+        break;
+      }
+      case 'spectacles': {
+        // a dark line from the eye's outer corner back towards the ear, over a pale ring
+        const { x, y, r } = h.eye;
+        const [ex, ey] = h.earSet;
+        add(ellipsePts(x, y, r * 2.4, r * 2, 12), mix(c0, '#f4f0e6', 0.6), { soft: true });
+        add(
+          limb(
+            [
+              [x + r * 0.3, y - r * 0.3],
+              [x - r * 1.8, y - r * 1.1],
+              [ex + (x - ex) * 0.2, ey + (y - ey) * 0.5],
+            ],
+            [r * 0.8, r * 0.75, r * 0.35],
+          ),
+          darken(dark, 0.4),
+          { opacity: 0.9 },
+        );
+        break;
+      }
       case 'blaze':
         add(stripOnHead, white, { soft: true });
         add(grow(stripOnHead, 0.75), white);
@@ -410,6 +547,9 @@ export function paint(look, b, h) {
         throw new Error(`no marking ${m}`);
     }
   }
+  if (look.earColor) part.ears = look.earColor;
+  // a docked or bobbed tail is a stub: it keeps the tail's colour, never a tip of another
+  if (look.tail === 'docked' || look.tail === 'bob') part.tailTip = part.tail;
   return { shapes, part, white, dark };
 }
 

@@ -4,7 +4,7 @@
 // Prints each round and then the medians per build, among them the time from the list's arrival
 // to the first row, which the store's worker does not affect.
 // Usage: node tools/bench/compare.mjs [--rounds N] [--rate 4] [--keys] NAME=DIST NAME=DIST ...
-//        (each DIST an export folder, e.g. one written with WEB_DIST=/tmp/a npm run build:web)
+//        (each DIST an export folder, e.g. one written by `WEB_DIST=../dist-main npm run build:web`)
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

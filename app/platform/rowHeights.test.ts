@@ -35,6 +35,9 @@ describe('the height of a picture row', () => {
     ['a word longer than a line breaks inside', 'x'.repeat(30), 10 * 0.62 * 10 + 0.5, 3],
     ['breaks after a bar or a hyphen, not only a space', 'Aaaa|Bbbb-Cccc', 4.2 * 0.74 * 10 + 3, 3],
     ['Chinese at a full em each', '中华田园犬', 30, 2],
+    ['a text exactly as wide as the line fits on it', 'aaaaa', 5 * 0.62 * 10, 1],
+    ['a text a hair wider than the line does not', 'aaaaa', 5 * 0.62 * 10 - 0.01, 2],
+    ['a character beyond the first plane counts once, at a full em', '🐕🐕', 25, 1],
   ])('counts lines: %s', (_case, text, width, lines) => {
     expect(lineCount(text, width, 10)).toBe(lines);
   });

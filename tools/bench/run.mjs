@@ -10,8 +10,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { buildWeb } from '../serve.mjs';
 import { measureBytes } from './bytes.mjs';
 import { lighthouseVisits, printLighthouse } from './lighthouse.mjs';
@@ -20,7 +18,7 @@ import { keystrokes } from './scenarios/keystroke.mjs';
 import { picks } from './scenarios/pick.mjs';
 import { profiles } from './scenarios/profileOpen.mjs';
 import { scrollFloor, scrollList } from './scenarios/scrolling.mjs';
-import { heap, LIST, openPage, PHONE } from './scenarios/session.mjs';
+import { heap, launchBrowser, LIST, openPage, PHONE } from './scenarios/session.mjs';
 import { floor } from './scenarios/startFloor.mjs';
 import { settleServiceWorker, warmStart } from './scenarios/warmStart.mjs';
 import { serveWithBench } from './server.mjs';
@@ -64,15 +62,7 @@ const topNames = [...dogs]
   .map((d) => d.name);
 
 const { server, url } = await serveWithBench();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    ...CHROMIUM_ARGS,
-    '--disable-renderer-backgrounding',
-    '--disable-background-timer-throttling',
-    '--disable-backgrounding-occluded-windows',
-  ],
-});
+const browser = await launchBrowser();
 
 /** One run at `rate`: the floor in its own profile, then the app from a first start on. */
 async function oneRun(rate) {

@@ -5,6 +5,8 @@
 // nothing in the page reaches into the app's code.
 
 import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../chromium.mjs';
 
 const phone = JSON.parse(readFileSync(new URL('../../../test/phone.json', import.meta.url), 'utf8'));
 
@@ -19,6 +21,19 @@ export const PHONE = {
 
 /** The home list on that phone: the header above the first row, and a row with its picture. */
 export const LIST = phone.list;
+
+/** Headless Chromium as the bench measures in: no timer or frame is slowed for a page out of view. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+    ],
+  });
+}
 
 /** A fresh context and page with the CPU slowed by `rate` (1 = as is). */
 export async function openPage(browser, rate) {

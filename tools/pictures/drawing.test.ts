@@ -55,6 +55,10 @@ describe('picture generator', () => {
     ['a list given as a word', { ...entry, furnishings: 'beard' }, /must be a list/],
     ['a saddle beyond a blanket', { ...entry, saddle: 2 }, /saddle 2 is not a number/],
     ['an unknown muzzle end', { ...entry, muzzleEnd: 'pointed' }, /muzzleEnd "pointed" is not one of/],
+    ['an unknown profile', { ...entry, profile: 'convex' }, /profile "convex" is not one of/],
+    ['an unknown crop', { ...entry, ears: 'cropped', crop: 'long' }, /crop "long" is not one of/],
+    ['a crop on an uncropped ear', { ...entry, crop: 'short' }, /crop is for cropped ears only/],
+    ['a layback beyond its range', { ...entry, muzzle: 0.1, layback: 1.5 }, /layback 1.5 is not a number/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

@@ -508,8 +508,17 @@ function earShapes(look, s, hs, dome, md, yM) {
     return {
       near,
       far: null,
-      inner: null,
-      kind: 'rose',
+      // the inside of the burr shows below the fold, so the ear reads on a dark head too; drawn
+      // as a standing ear's inside, behind the face
+      inner: [
+        [bx + len * 0.02, top + hgt * 0.28],
+        [bx - len * 0.2, top - hgt * 0.2],
+        [bx - len * 0.5, top - hgt * 0.22],
+        [bx - len * 0.82, top + hgt * 0.28],
+        [bx - len * 0.6, top + hgt * 0.4],
+        [bx - len * 0.28, top + hgt * 0.48],
+      ],
+      kind: 'stand',
       fold: [
         [bx - len * 0.1, top + hgt * 0.25],
         [bx - len * 0.2, top - hgt * 0.35],
@@ -532,8 +541,17 @@ function earShapes(look, s, hs, dome, md, yM) {
     return {
       near,
       far: null,
-      inner: null,
-      kind: 'flap',
+      // the turned-over rim between the crease and the top of the fold, so the ear reads on a
+      // dark head; drawn as a standing ear's inside, behind the face
+      inner: [
+        [x0 + w * 0.04, top - w * 0.06],
+        [x0 + w * 0.28, top - w * 0.33],
+        [x0 + w * 0.74, top - w * 0.26],
+        [x0 + w * 1.08, top + w * 0.3],
+        [x0 + w * 0.9, top - w * 0.04],
+        [x0 + w * 0.45, top - w * 0.2],
+      ],
+      kind: 'stand',
       fold: [
         [x0 + w * 0.02, top - w * 0.08],
         [x0 + w * 0.45, top - w * 0.26],

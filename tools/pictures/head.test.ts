@@ -26,6 +26,7 @@ type Measured = {
   nose: Pt[];
   noseAt: Pt;
   ear: Pt[];
+  inner: Pt[] | null;
   fold: Pt[] | null;
   kind: string;
 };
@@ -40,7 +41,7 @@ const heads = (overs: object[]) =>
       const c = Math.cos(-h.tilt), s = Math.sin(-h.tilt);
       const back = (pts) => pts && pts.map(([x, y]) => [x * c - y * s, x * s + y * c]);
       return { s: h.s, m: h.m, hs: h.hs, outline: back(h.outline), nose: back(h.nose), noseAt: back([h.noseAt])[0],
-        ear: back(h.ears.near), fold: back(h.ears.fold), kind: h.ears.kind };
+        ear: back(h.ears.near), inner: back(h.ears.inner), fold: back(h.ears.fold), kind: h.ears.kind };
     });
     console.log(JSON.stringify(out));
   `) as Measured[];
@@ -55,6 +56,17 @@ const breadthAt = (pts: Pt[], y: number) => {
     if (y0 > y !== y1 > y) xs.push(x0 + ((x1 - x0) * (y - y0)) / (y1 - y0));
   });
   return Math.max(...xs) - Math.min(...xs);
+};
+
+/** Whether a point lies inside a closed outline. */
+const inside = (poly: Pt[], [x, y]: Pt) => {
+  let c = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
+  }
+  return c;
 };
 
 describe('heads', () => {
@@ -154,4 +166,16 @@ describe('heads', () => {
     const [long, longLaid] = heads([{}, { layback: 1 }]);
     expect(longLaid.nose).toEqual(long.nose);
   });
+
+  it.each(['rose', 'button', 'bat'])(
+    'gives a %s ear an inside of its own, within the ear, so it reads on a dark head',
+    (ears) => {
+      const [h] = heads([{ plan: 'terrier', ears, colors: ['#222222'] }]);
+      expect(h.kind).toBe('stand');
+      expect(h.inner!.length).toBeGreaterThan(3);
+      expect(h.inner!.filter((p) => !inside(h.ear, p))).toEqual([]);
+      // a band, not a speck: it spans much of the ear's length
+      expect(span(h.inner!, 0)).toBeGreaterThan(span(h.ear, 0) * 0.6);
+    },
+  );
 });

@@ -449,8 +449,11 @@ function earShapes(look, s, hs, dome, md, yM) {
       ];
     }
     const c = [bx + wdt * 0.45, top];
-    const ik = E === 'bat' ? 0.72 : 0.62;
-    const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * ik + wdt * 0.08, c[1] + (y - c[1]) * 0.82 - 1]);
+    // a bat ear opens wide to the front: most of it shows its inside, so it never reads solid
+    const ik = E === 'bat' ? 0.8 : 0.62;
+    const iv = E === 'bat' ? 0.88 : 0.82;
+    const shift = wdt * (E === 'bat' ? 0.02 : 0.08);
+    const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * ik + shift, c[1] + (y - c[1]) * iv - 1]);
     const far = near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
     return { near, far, inner, kind: E === 'butterfly' ? 'fringe' : 'stand' };
   }

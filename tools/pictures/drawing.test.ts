@@ -65,6 +65,10 @@ describe('picture generator', () => {
     ['a saddle smaller than a patch', { ...entry, saddle: 0.1 }, /saddle 0.1 is not a number/],
     ['ticking on a dog that is not ticked', { ...entry, ticking: 'even' }, /ticking is drawn only with pattern ticked/],
     ['patches on a saddled dog', { ...entry, patches: ['head'] }, /patches is drawn only with pattern piebald/],
+    ['an unknown profile', { ...entry, profile: 'convex' }, /profile "convex" is not one of/],
+    ['an unknown crop', { ...entry, ears: 'cropped', crop: 'long' }, /crop "long" is not one of/],
+    ['a crop on an uncropped ear', { ...entry, crop: 'short' }, /crop is for cropped ears only/],
+    ['a layback beyond its range', { ...entry, muzzle: 0.1, layback: 1.5 }, /layback 1.5 is not a number/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

@@ -40,6 +40,17 @@ const PLAN_DEPTH = {
 };
 // how the head is carried, nose down from the level
 const TILT = { terrier: 4, sighthound: 7, mastiff: 5, bull: 3, toy: 5 };
+// the line of the nose as [arch over the bridge in skull depths, fall of the nose in muzzle
+// lengths]: a Roman nose bows up over the bridge and carries the nose down, a dished face
+// rises a little from the stop to the nose
+const PROFILE = { straight: [0, 0], roman: [0.17, 0.12], dished: [-0.07, -0.14] };
+// a cropped ear's height and breadth at its base, as shares of the skull
+const CROP = {
+  tall: { h: 1.3, w: 0.27 },
+  short: { h: 0.42, w: 0.44 },
+  rounded: { h: 0.42, w: 0.46 },
+  stub: { h: 0.2, w: 0.36 },
+};
 
 /**
  * @param {import('./looks.mjs').Look} look
@@ -57,7 +68,11 @@ export function buildHead(look, occiput) {
   // the bull terrier's egg runs from crown to nose in one curve; a sighthound's egg is the long
   // lean head with no stop, the nose line curving down a little
   const egg = look.skull === 'egg' && look.plan !== 'sighthound';
-  const roman = look.skull === 'egg' ? hs * 0.06 : 0;
+  // a sighthound's egg is Roman-nosed unless the look says otherwise
+  const [arch, fall] = PROFILE[look.profile] ?? [look.skull === 'egg' ? 0.06 : 0, 0];
+  const roman = hs * arch;
+  // an arch is highest towards the nose, a dish deepest just before the stop
+  const bow = arch < 0 ? [1, 0.55] : [0.6, 1];
   const stopD = look.skull === 'egg' ? 0 : hs * STOP[look.stop];
   const yTop = hs * 0.08; // forehead line just above the stop
   const yM = yTop + stopD; // muzzle top behind the nose
@@ -72,11 +87,14 @@ export function buildHead(look, occiput) {
   // the lips and jaw span at least a share of the skull, however short the face
   const mm = Math.max(m, s * (short ? 0.34 : 0.42));
   const fl = flK * md;
-  const down = short ? -0.05 : 0.03; // a short face turns up a little at the nose
+  const down = short ? -0.05 : 0.03 + fall; // a short face turns up a little at the nose
   const tilt = (TILT[look.plan] ?? 9) * (Math.PI / 180);
   const xN = s + m; // front of the nose
   const yN = yM + m * down; // top of the nose
   const noseR = Math.max(2.4, Math.min(mdE * 0.27, s * 0.12));
+  // a laid-back face sets its nose back over the chops, which round out ahead of and below it
+  const lay = short ? (look.layback ?? 0) : 0;
+  const chops = lay * noseR * 1.1;
   // an undershot jaw juts ahead of a short nose (the bulldog's)
   const jut = short ? md * Math.max(0, (look.skullWidth - 1) * 0.8 + look.flews * 0.3) : 0;
   // heavy heads carry their cheeks low; a sighthound's jaw runs clean to the throat
@@ -99,19 +117,19 @@ export function buildHead(look, occiput) {
     ...(short
       ? [[s + m * 0.5, yM + m * down * 0.5 - hs * 0.02]]
       : [
-          [s + m * 0.35, yM + m * down * 0.35 - roman * 0.6],
-          [s + m * 0.72, yM + m * down * 0.72 - roman],
+          [s + m * 0.35, yM + m * down * 0.35 - roman * bow[0]],
+          [s + m * 0.72, yM + m * down * 0.72 - roman * bow[1]],
         ]),
     [xN - noseR * 0.5, yN],
   ];
   const outline = egg
-    ? eggHead(s, m, hs)
+    ? eggHead(s, m, hs, look.profile === 'roman' ? 0.14 : look.profile === 'straight' ? -0.08 : 0)
     : [
         ...topLine,
         [xN + noseR * 0.3, yN + noseR * 0.8],
         // the upper lip drops from under the nose: square, blunt or receding to a fine chin
-        [xN - noseR * 0.1 + jut * 0.3, yN + noseR * 1.7],
-        [xN - mdE * taper * 0.5 + jut * 0.8, yN + mdE * 0.92 + fl * 0.4],
+        [xN - noseR * 0.1 + jut * 0.3 + chops, yN + noseR * 1.7 + chops * 0.3],
+        [xN - mdE * taper * 0.5 + jut * 0.8 + chops * 0.8, yN + mdE * 0.92 + fl * 0.4],
         [xN - mdE * taper * 0.6 - mdE * 0.12 + jut, yN + mdE + fl * 0.7 + (short ? md * 0.08 : 0)],
         [xN - mm * 0.45, lipY],
         [xN - mm * 0.85, yM + md * 0.96 + fl * 0.65],
@@ -125,7 +143,15 @@ export function buildHead(look, occiput) {
   const tip = egg ? outline.reduce((a, p) => (p[0] > a[0] ? p : a)) : null;
   const noseX = egg ? tip[0] - noseR * 0.05 : xN + noseR * 0.05;
   const noseY = egg ? tip[1] - noseR * 0.3 : yN + noseR * 0.78;
-  const nose = ellipsePts(noseX - noseR * 0.55, noseY, noseR * 0.92, noseR * 0.74, 12, 0.3);
+  // a laid-back nose is broad and flat, a ball above the chops
+  const nose = ellipsePts(
+    noseX - noseR * (0.55 + lay * 0.25),
+    noseY - lay * noseR * 0.2,
+    noseR * 0.92 * (1 + lay * 0.45),
+    noseR * 0.74 * (1 + lay * 0.2),
+    12,
+    0.3 - lay * 0.25,
+  );
   // the eye sits under the brow, behind the stop; a short face brings it forward and larger
   const eyeR = Math.max(2.6, s * (look.plan === 'toy' ? 0.125 : short ? 0.115 : 0.12));
   const eye = egg
@@ -336,8 +362,8 @@ export function buildHead(look, occiput) {
   };
 }
 
-/** One egg from crown to nose, no stop (bull terriers). */
-function eggHead(s, m, hs) {
+/** One egg from crown to nose, no stop (bull terriers); `face` bows the face down further. */
+function eggHead(s, m, hs, face) {
   const len = s + m;
   const c = [len * 0.5, hs * 0.42];
   const a = len * 0.56;
@@ -346,7 +372,10 @@ function eggHead(s, m, hs) {
   return Array.from({ length: 20 }, (_, i) => {
     const u = (i / 20) * Math.PI * 2 + Math.PI;
     const k = 1 - 0.24 * Math.cos(u);
-    return [c[0] + a * Math.cos(u), c[1] + b * Math.sin(u) * k + (Math.cos(u) > 0 ? hs * 0.16 * Math.cos(u) : 0)];
+    return [
+      c[0] + a * Math.cos(u),
+      c[1] + b * Math.sin(u) * k + (Math.cos(u) > 0 ? hs * (0.16 + face) * Math.cos(u) : 0),
+    ];
   }).map(([x, y]) => rot([x, y], c, 0.16));
 }
 
@@ -360,8 +389,9 @@ function earShapes(look, s, hs, dome, md, yM) {
   const top = -dome * 0.7;
   const E = look.ears;
   if (E === 'prick' || E === 'cropped' || E === 'bat' || E === 'butterfly') {
-    const h = s * k * { prick: 0.72, cropped: 1.0, bat: 0.64, butterfly: 0.95 }[E];
-    const wdt = s * k * { prick: 0.44, cropped: 0.3, bat: 0.5, butterfly: 0.7 }[E];
+    const crop = E === 'cropped' && look.crop ? CROP[look.crop] : null;
+    const h = s * k * (crop ? crop.h : { prick: 0.72, cropped: 1.0, bat: 0.64, butterfly: 0.95 }[E]);
+    const wdt = s * k * (crop ? crop.w : { prick: 0.44, cropped: 0.3, bat: 0.5, butterfly: 0.7 }[E]);
     const lean = { prick: -0.12, cropped: -0.06, bat: -0.08, butterfly: -0.35 }[E];
     const bx = x0 + s * (E === 'bat' ? 0.04 : 0.02);
     const tip = [bx + wdt * 0.3 + lean * h, top - h];
@@ -387,6 +417,19 @@ function earShapes(look, s, hs, dome, md, yM) {
         [bx + wdt * 0.92, top - h * 0.3],
         [bx + wdt, top + 3],
       ];
+    } else if (crop && look.crop !== 'tall') {
+      // a short crop: an upright triangle, or (rounded, stub) a low rounded leaf
+      const round = look.crop !== 'short';
+      near = round
+        ? [
+            [bx - wdt * 0.05, top + 2],
+            [bx + lean * h * 0.3 - wdt * 0.02, top - h * 0.55],
+            [bx + wdt * 0.15 + lean * h * 0.8, top - h * 0.95],
+            [bx + wdt * 0.5 + lean * h, top - h],
+            [bx + wdt * 0.82 + lean * h * 0.6, top - h * 0.68],
+            [bx + wdt, top + 3],
+          ]
+        : [[bx - wdt * 0.05, top + 2], [bx + wdt * 0.2 + lean * h * 0.6, top - h * 0.7], tip, [bx + wdt, top + 3]];
     } else if (E === 'cropped') {
       near = [
         [bx - wdt * 0.1, top + 2],
@@ -406,8 +449,11 @@ function earShapes(look, s, hs, dome, md, yM) {
       ];
     }
     const c = [bx + wdt * 0.45, top];
-    const ik = E === 'bat' ? 0.72 : 0.62;
-    const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * ik + wdt * 0.08, c[1] + (y - c[1]) * 0.82 - 1]);
+    // a bat ear opens wide to the front: most of it shows its inside, so it never reads solid
+    const ik = E === 'bat' ? 0.8 : 0.62;
+    const iv = E === 'bat' ? 0.88 : 0.82;
+    const shift = wdt * (E === 'bat' ? 0.02 : 0.08);
+    const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * ik + shift, c[1] + (y - c[1]) * iv - 1]);
     const far = near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
     return { near, far, inner, kind: E === 'butterfly' ? 'fringe' : 'stand' };
   }
@@ -465,8 +511,17 @@ function earShapes(look, s, hs, dome, md, yM) {
     return {
       near,
       far: null,
-      inner: null,
-      kind: 'rose',
+      // the inside of the burr shows below the fold, so the ear reads on a dark head too; drawn
+      // as a standing ear's inside, behind the face
+      inner: [
+        [bx + len * 0.02, top + hgt * 0.28],
+        [bx - len * 0.2, top - hgt * 0.2],
+        [bx - len * 0.5, top - hgt * 0.22],
+        [bx - len * 0.82, top + hgt * 0.28],
+        [bx - len * 0.6, top + hgt * 0.4],
+        [bx - len * 0.28, top + hgt * 0.48],
+      ],
+      kind: 'stand',
       fold: [
         [bx - len * 0.1, top + hgt * 0.25],
         [bx - len * 0.2, top - hgt * 0.35],
@@ -489,8 +544,17 @@ function earShapes(look, s, hs, dome, md, yM) {
     return {
       near,
       far: null,
-      inner: null,
-      kind: 'flap',
+      // the turned-over rim between the crease and the top of the fold, so the ear reads on a
+      // dark head; drawn as a standing ear's inside, behind the face
+      inner: [
+        [x0 + w * 0.04, top - w * 0.06],
+        [x0 + w * 0.28, top - w * 0.33],
+        [x0 + w * 0.74, top - w * 0.26],
+        [x0 + w * 1.08, top + w * 0.3],
+        [x0 + w * 0.9, top - w * 0.04],
+        [x0 + w * 0.45, top - w * 0.2],
+      ],
+      kind: 'stand',
       fold: [
         [x0 + w * 0.02, top - w * 0.08],
         [x0 + w * 0.45, top - w * 0.26],
@@ -500,8 +564,10 @@ function earShapes(look, s, hs, dome, md, yM) {
   }
   // drop and pendant ears hang from their set-on beside the cheek, narrower at the set than
   // below it, the leather turning over at the top
-  const pend = E === 'pendant';
-  const hound = look.plan === 'scenthound';
+  // a folded ear is a hound's long pendant whose leather curls in and back as it falls
+  const folded = E === 'folded';
+  const pend = E === 'pendant' || folded;
+  const hound = look.plan === 'scenthound' || folded;
   // a drop ear ends about the line of the mouth (a hound's lower); a pendant hangs on past the
   // jaw, the longer the deeper the hound's head
   const len =
@@ -510,59 +576,96 @@ function earShapes(look, s, hs, dome, md, yM) {
         ? Math.min(hs * 1.9, s * 1.7)
         : Math.min(hs * 1.15, s)
       : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
-  const w = (pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
-  // hounds carry the ear low, about the eye; the others at the top of the skull
-  const setLow = pend || hound ? hs * 0.2 : hs * 0.05;
+  const w = (folded ? s * 0.5 : pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
+  // hounds carry the ear low, about the eye (a folded ear lower still); the others at the top
+  // of the skull, the vine-leaf ear a little below it
+  const setLow = folded ? hs * 0.28 : pend || hound ? hs * 0.2 : E === 'vine' ? hs * 0.14 : hs * 0.05;
   const set = [x0 + s * 0.1, top + setLow];
   // points as [across in ear widths, down in ear lengths, down in skull depths] from the set
   const at = (pts) => pts.map(([u, v, z = 0]) => [set[0] + w * u, set[1] + len * v + hs * z]);
   const near = at(
-    pend
-      ? [
+    folded
+      ? // narrow at the set, the front edge rolled in, the tip curling back towards the neck
+        [
           [-0.3, 0, -0.02],
-          [0.35, 0, -0.07],
-          [0.62, 0.3],
-          [0.66, 0.75],
-          [0.32, 1],
-          [-0.2, 0.94],
-          [-0.48, 0.62],
-          [-0.45, 0.22],
+          [0.3, 0, -0.07],
+          [0.5, 0.22],
+          [0.46, 0.58],
+          [0.3, 0.86],
+          [0.02, 1],
+          [-0.3, 0.94],
+          [-0.46, 0.74],
+          [-0.36, 0.58],
+          [-0.4, 0.3],
         ]
-      : hound
-        ? [
-            [-0.3, 0, -0.01],
-            [0.45, 0, -0.06],
-            [0.66, 0.3],
-            [0.48, 0.82],
-            [0.18, 1],
-            [-0.2, 0.78],
-            [-0.36, 0.3],
-          ]
-        : // a gundog's or herding dog's drop ear narrows to a rounded point
+      : E === 'vine'
+        ? // a vine leaf: narrow at the set, broadest low down, ending in a blunt point
           [
             [-0.3, 0, -0.01],
-            [0.45, 0, -0.07],
-            [0.62, 0.32],
-            [0.38, 0.84],
-            [0.1, 1],
-            [-0.12, 0.86],
-            [-0.34, 0.34],
-          ],
+            [0.4, 0, -0.06],
+            [0.56, 0.24],
+            [0.74, 0.56],
+            [0.56, 0.8],
+            [0.14, 1],
+            [-0.26, 0.84],
+            [-0.5, 0.56],
+            [-0.36, 0.24],
+          ]
+        : pend
+          ? [
+              [-0.3, 0, -0.02],
+              [0.35, 0, -0.07],
+              [0.62, 0.3],
+              [0.66, 0.75],
+              [0.32, 1],
+              [-0.2, 0.94],
+              [-0.48, 0.62],
+              [-0.45, 0.22],
+            ]
+          : hound
+            ? [
+                [-0.3, 0, -0.01],
+                [0.45, 0, -0.06],
+                [0.66, 0.3],
+                [0.48, 0.82],
+                [0.18, 1],
+                [-0.2, 0.78],
+                [-0.36, 0.3],
+              ]
+            : // a gundog's or herding dog's drop ear narrows to a rounded point
+              [
+                [-0.3, 0, -0.01],
+                [0.45, 0, -0.07],
+                [0.62, 0.32],
+                [0.38, 0.84],
+                [0.1, 1],
+                [-0.12, 0.86],
+                [-0.34, 0.34],
+              ],
   );
   // the crease where the leather turns over at the set, and (on a long ear) the fold down it
   const fold = at(
-    pend
-      ? [
+    folded
+      ? // the rolled front edge, twisting from the set round to the back of the tip
+        [
           [-0.2, 0.06],
-          [0.2, 0.12],
-          [0.3, 0.45],
-          [0.15, 0.82],
+          [0.24, 0.16],
+          [0.26, 0.46],
+          [0.02, 0.76],
+          [-0.3, 0.86],
         ]
-      : [
-          [-0.18, 0.06],
-          [0.22, 0.1],
-          [0.4, 0.3],
-        ],
+      : pend
+        ? [
+            [-0.2, 0.06],
+            [0.2, 0.12],
+            [0.3, 0.45],
+            [0.15, 0.82],
+          ]
+        : [
+            [-0.18, 0.06],
+            [0.22, 0.1],
+            [0.4, 0.3],
+          ],
   );
   return { near, far: null, inner: null, kind: pend ? 'pendant' : 'drop', fold };
 }

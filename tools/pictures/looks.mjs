@@ -138,7 +138,9 @@ export const WORDS = {
   skull: ['flat', 'domed', 'round', 'broad', 'egg', 'wedge'],
   stop: ['none', 'slight', 'moderate', 'marked', 'deep'],
   muzzleEnd: ['square', 'blunt', 'tapering'],
-  ears: ['prick', 'bat', 'rose', 'button', 'semi-prick', 'drop', 'pendant', 'butterfly', 'cropped'],
+  profile: ['straight', 'roman', 'dished'],
+  ears: ['prick', 'bat', 'rose', 'button', 'semi-prick', 'drop', 'pendant', 'butterfly', 'cropped', 'folded', 'vine'],
+  crop: ['tall', 'short', 'rounded', 'stub'],
   eyeShape: ['round', 'almond', 'triangular'],
   coat: ['smooth', 'short', 'double', 'silky', 'feathered', 'shaggy', 'wire', 'curly', 'corded', 'hairless'],
   trim: ['none', 'poodle', 'bichon', 'schnauzer', 'lion'],
@@ -201,6 +203,7 @@ export const NUMBERS = {
   flews: [0, 1],
   dewlap: [0, 1],
   wrinkles: [0, 1],
+  layback: [0, 1],
   earSize: [0.4, 2.2],
   coatLength: [0, 1],
   feathering: [0, 1],
@@ -244,7 +247,7 @@ const HEAD_BY_PLAN = {
 /**
  * @typedef {{ key: string, en: string, plan: string, height: number, length: number, chest: number,
  *   tuck: number, bone: number, angulation: number, neck: number, head: number, topline: string,
- *   skull: string, stop: string, muzzleEnd?: string, muzzle: number, muzzleDepth: number, skullWidth: number,
+ *   skull: string, stop: string, muzzleEnd?: string, profile?: string, crop?: string, layback?: number, muzzle: number, muzzleDepth: number, skullWidth: number,
  *   flews: number, dewlap: number, wrinkles: number, ears: string, earSize: number,
  *   eyeShape: string, eyes: string, coat: string, trim: string, coatLength: number,
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,
@@ -294,6 +297,7 @@ export function readLook(key, raw) {
     if (v !== undefined && !(typeof v === 'number' && v >= lo && v <= hi))
       bad(key, `${k} ${JSON.stringify(v)} is not a number from ${lo} to ${hi}`);
   }
+  if (raw.crop !== undefined && raw.ears !== 'cropped') bad(key, 'crop is for cropped ears only');
   for (const k of COLOURS)
     if (raw[k] !== undefined && !parseHex(raw[k])) bad(key, `${k} ${JSON.stringify(raw[k])} is not a colour`);
   // a field of one pattern given to a dog of another would be drawn as nothing

@@ -1,0 +1,181 @@
+// Heads measured in the head's own frame: buildHead carries its shapes into the dog's frame
+// with the head's tilt, so each measure first turns them back (x towards the nose, y down,
+// the occiput at the origin).
+import { runInGenerator as run } from './node-run';
+
+// each case starts a Node process; on a busy machine that can outlast Jest's default 5 s
+jest.setTimeout(60_000);
+
+const entry = {
+  en: 'Test Dog',
+  plan: 'setter',
+  height: 60,
+  ears: 'drop',
+  coat: 'smooth',
+  colors: ['#c4702f'],
+  pattern: 'solid',
+  tail: 'whip',
+};
+
+type Pt = [number, number];
+type Measured = {
+  s: number;
+  m: number;
+  hs: number;
+  outline: Pt[];
+  nose: Pt[];
+  noseAt: Pt;
+  ear: Pt[];
+  inner: Pt[] | null;
+  fold: Pt[] | null;
+  kind: string;
+};
+
+/** The head of `over` laid on the test entry, its shapes turned back to the head frame. */
+const heads = (overs: object[]) =>
+  run(`
+    import { readLook } from './looks.mjs';
+    import { buildHead } from './head.mjs';
+    const out = ${JSON.stringify(overs)}.map((over) => {
+      const h = buildHead(readLook('h', { ...${JSON.stringify(entry)}, ...over }), [0, 0]);
+      const c = Math.cos(-h.tilt), s = Math.sin(-h.tilt);
+      const back = (pts) => pts && pts.map(([x, y]) => [x * c - y * s, x * s + y * c]);
+      return { s: h.s, m: h.m, hs: h.hs, outline: back(h.outline), nose: back(h.nose), noseAt: back([h.noseAt])[0],
+        ear: back(h.ears.near), inner: back(h.ears.inner), fold: back(h.ears.fold), kind: h.ears.kind };
+    });
+    console.log(JSON.stringify(out));
+  `) as Measured[];
+
+const span = (pts: Pt[], i: 0 | 1) => Math.max(...pts.map((p) => p[i])) - Math.min(...pts.map((p) => p[i]));
+
+/** Breadth of a closed outline at height y, from where its edges cross that level. */
+const breadthAt = (pts: Pt[], y: number) => {
+  const xs: number[] = [];
+  pts.forEach(([x0, y0], i) => {
+    const [x1, y1] = pts[(i + 1) % pts.length];
+    if (y0 > y !== y1 > y) xs.push(x0 + ((x1 - x0) * (y - y0)) / (y1 - y0));
+  });
+  return Math.max(...xs) - Math.min(...xs);
+};
+
+/** Whether a point lies inside a closed outline. */
+const inside = (poly: Pt[], [x, y]: Pt) => {
+  let c = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
+  }
+  return c;
+};
+
+describe('heads', () => {
+  it('bows a Roman nose up over the bridge and down to the nose, and dishes a dished face', () => {
+    const [straight, roman, dished] = heads([{ profile: 'straight' }, { profile: 'roman' }, { profile: 'dished' }]);
+    const { s, m, hs } = straight;
+    /** How far the bridge lies below (+) or above (-) the straight line from the stop to the nose, at a share of the muzzle. */
+    const sag = (h: Measured, at: number) => {
+      // the top line runs from the occiput forward to the front of the nose
+      const front = h.outline.reduce((best, p, i) => (p[0] > h.outline[best][0] ? i : best), 0);
+      const top = h.outline.slice(0, front).filter(([x]) => x >= s);
+      const [a, b] = [top[0], top.at(-1)!];
+      const [x, y] = top.reduce((best, p) => (Math.abs(p[0] - s - m * at) < Math.abs(best[0] - s - m * at) ? p : best));
+      return y - (a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0]));
+    };
+    expect(sag(roman, 0.72)).toBeLessThan(sag(straight, 0.72) - hs * 0.1);
+    expect(roman.noseAt[1] - straight.noseAt[1]).toBeGreaterThan(m * 0.06);
+    expect(sag(dished, 0.35)).toBeGreaterThan(sag(straight, 0.35) + hs * 0.04);
+    expect(straight.noseAt[1] - dished.noseAt[1]).toBeGreaterThan(m * 0.08);
+  });
+
+  it('draws a plain head as before when no profile is given, and bows a bull terrier’s egg further down', () => {
+    const [plain, straight] = heads([{}, { profile: 'straight' }]);
+    expect(plain.outline).toEqual(straight.outline);
+    const egg = { plan: 'bull', skull: 'egg', stop: 'none', muzzle: 1.05 };
+    const [plainEgg, romanEgg] = heads([egg, { ...egg, profile: 'roman' }]);
+    // the face in front of the eye falls lower towards the nose
+    const low = (h: Measured) => h.noseAt[1];
+    expect(low(romanEgg) - low(plainEgg)).toBeGreaterThan(plainEgg.hs * 0.05);
+  });
+
+  it.each([
+    // crop, height to base breadth: at least, at most
+    ['tall', 3.2, Infinity],
+    ['short', 0.7, 1.3],
+    ['rounded', 0.6, 1.2],
+    ['stub', 0, 0.75],
+  ])('crops a %s ear to its own height for its breadth', (crop, lo, hi) => {
+    const [h] = heads([{ plan: 'mastiff', ears: 'cropped', crop }]);
+    const ratio = span(h.ear, 1) / span(h.ear, 0);
+    expect(ratio).toBeGreaterThanOrEqual(lo);
+    expect(ratio).toBeLessThanOrEqual(hi);
+    expect(h.kind).toBe('stand');
+  });
+
+  it('stands a tall crop above the usual one, and a stub below every other crop', () => {
+    const tops = heads(['tall', undefined, 'short', 'rounded', 'stub'].map((crop) => ({ ears: 'cropped', crop }))).map(
+      (h) => span(h.ear, 1),
+    );
+    expect(tops[0]).toBeGreaterThan(tops[1] * 1.2);
+    expect(tops[1]).toBeGreaterThan(Math.max(tops[2], tops[3]) * 1.5);
+    expect(tops[4]).toBeLessThan(Math.min(tops[2], tops[3]) * 0.6);
+  });
+
+  it('hangs a folded ear lower than a drop ear, its tip curling back and its rolled edge running down it', () => {
+    const [drop, pendant, folded] = heads([
+      { plan: 'scenthound' },
+      { plan: 'scenthound', ears: 'pendant' },
+      { plan: 'scenthound', ears: 'folded' },
+    ]);
+    const low = (h: Measured) => Math.max(...h.ear.map((p) => p[1]));
+    const tipX = (h: Measured) => h.ear.reduce((a, p) => (p[1] > a[1] ? p : a))[0] - h.ear[0][0];
+    expect(folded.kind).toBe('pendant');
+    expect(low(folded)).toBeGreaterThan(low(drop) + folded.hs * 0.3);
+    expect(tipX(folded)).toBeLessThan(tipX(pendant) - folded.s * 0.1);
+    // the fold follows most of the ear's length, not just the crease at its set
+    const foldLen = Math.max(...folded.fold!.map((p) => p[1])) - folded.ear[0][1];
+    expect(foldLen).toBeGreaterThan((low(folded) - folded.ear[0][1]) * 0.7);
+  });
+
+  it('shapes a vine-leaf ear broadest low down, where a drop ear narrows', () => {
+    const [drop, vine] = heads([{ plan: 'spaniel' }, { plan: 'spaniel', ears: 'vine' }]);
+    const shape = (h: Measured) => {
+      const top = h.ear[1][1];
+      const len = Math.max(...h.ear.map((p) => p[1])) - top;
+      return breadthAt(h.ear, top + len * 0.6) / breadthAt(h.ear, top + len * 0.2);
+    };
+    expect(vine.kind).toBe('drop');
+    expect(shape(vine)).toBeGreaterThan(1.2);
+    expect(shape(vine)).toBeGreaterThan(shape(drop) * 1.3);
+  });
+
+  it('sets a laid-back nose broad and flat, the chops rounding out ahead of it', () => {
+    const face = { plan: 'bull', muzzle: 0.15, skullWidth: 1.25, flews: 0.6 };
+    const [plain, laid] = heads([face, { ...face, layback: 1 }]);
+    expect(span(laid.nose, 0)).toBeGreaterThan(span(plain.nose, 0) * 1.3);
+    expect(span(laid.nose, 0) / span(laid.nose, 1)).toBeGreaterThan(span(plain.nose, 0) / span(plain.nose, 1));
+    // below the nose the outline reaches further forward than the nose does
+    const chops = (h: Measured) => {
+      const noseLow = Math.max(...h.nose.map((p) => p[1]));
+      return (
+        Math.max(...h.outline.filter(([, y]) => y > noseLow).map(([x]) => x)) - Math.max(...h.nose.map((p) => p[0]))
+      );
+    };
+    expect(chops(laid)).toBeGreaterThan(chops(plain) + 1);
+    // a long face has no layback to set its nose in
+    const [long, longLaid] = heads([{}, { layback: 1 }]);
+    expect(longLaid.nose).toEqual(long.nose);
+  });
+
+  it.each(['rose', 'button', 'bat'])(
+    'gives a %s ear an inside of its own, within the ear, so it reads on a dark head',
+    (ears) => {
+      const [h] = heads([{ plan: 'terrier', ears, colors: ['#222222'] }]);
+      expect(h.kind).toBe('stand');
+      expect(h.inner!.length).toBeGreaterThan(3);
+      expect(h.inner!.filter((p) => !inside(h.ear, p))).toEqual([]);
+      // a band, not a speck: it spans much of the ear's length
+      expect(span(h.inner!, 0)).toBeGreaterThan(span(h.ear, 0) * 0.6);
+    },
+  );
+});

@@ -65,6 +65,12 @@ describe('picture generator', () => {
     ['a saddle smaller than a patch', { ...entry, saddle: 0.1 }, /saddle 0.1 is not a number/],
     ['ticking on a dog that is not ticked', { ...entry, ticking: 'even' }, /ticking is drawn only with pattern ticked/],
     ['patches on a saddled dog', { ...entry, patches: ['head'] }, /patches is drawn only with pattern piebald/],
+    ['an unknown body coat', { ...entry, coat: 'feathered', bodyCoat: 'loose' }, /bodyCoat "loose" is not one of/],
+    ['a body coat on a wire coat', { ...entry, bodyCoat: 'tight' }, /bodyCoat is drawn only on a feathered coat/],
+    ['an unknown texture', { ...entry, coat: 'shaggy', texture: 'woolly' }, /texture "woolly" is not one of/],
+    ['a texture on a wire coat', { ...entry, texture: 'wavy' }, /texture is drawn only on/],
+    ['an unknown face', { ...entry, coat: 'double', face: 'long' }, /face "long" is not one of/],
+    ['a short face on a wire coat', { ...entry, face: 'short' }, /face is drawn only on/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

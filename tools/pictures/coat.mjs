@@ -152,6 +152,8 @@ export function coatPieces(look, b, h) {
   const { L, yB, legH } = b;
   const coat = look.coat;
   const fur = look.furnishings;
+  // a long body coat on a head of short, smooth hair (the flock guards'): the head keeps its own outline
+  const shortFace = look.face === 'short';
   const pieces = [];
   /** @param {string} d @param {string} layer @param {string} part @param {string[]} [strands] */
   const put = (d, layer, part, strands = [], extra = {}) => pieces.push({ d, layer, part, strands, ...extra });
@@ -235,7 +237,7 @@ export function coatPieces(look, b, h) {
     // silhouette, so it has one outline with the body and the pattern colours it
     const n0 = b.neckLine[1];
     // a full mane rises behind the ears to the crown, so the head wears the body's coat
-    const mane = k >= 0.8 ? [[h.crown[0] - h.s * 0.15, h.crown[1] + 1]] : [];
+    const mane = k >= 0.8 && !shortFace ? [[h.crown[0] - h.s * 0.15, h.crown[1] + 1]] : [];
     const pts = [
       ...mane,
       [b.occiput[0] - h.s * 0.35, b.occiput[1] + h.hs * 0.15],
@@ -367,7 +369,8 @@ export function coatPieces(look, b, h) {
   const headFleece = (k) => {
     const c = [(h.crown[0] + h.cheek[0]) / 2, (h.crown[1] + h.cheek[1]) / 2];
     const pts = h.outline.map(([x, y]) => [c[0] + (x - c[0]) * (1 + 0.22 * k), c[1] + (y - c[1]) * (1 + 0.3 * k)]);
-    put(furPath(pts, { kind: 'tuft', amp: 2 + 1.2 * k, wave: 8, sweep: 0.45, rng }), 'headfur', 'head');
+    const e = look.texture ? { ...EDGES[look.texture], amp: EDGES[look.texture].amp * 0.8 } : null;
+    put(furPath(pts, { ...(e ?? { kind: 'tuft', amp: 2 + 1.2 * k, wave: 8, sweep: 0.45 }), rng }), 'headfur', 'head');
   };
   const topknot = (k = 1) => {
     if (coat === 'silky') {
@@ -406,6 +409,85 @@ export function coatPieces(look, b, h) {
         : { kind: 'tuft', amp: amp * 0.55, wave: 7, sweep: 0.4 };
   };
 
+  // the outline of each texture: a wavy coat in broad, shallow waves; cotton in round puffs;
+  // a flocked coat in loose, open tufts
+  const EDGES = {
+    wavy: { kind: 'wave', amp: 1.5, wave: 13 },
+    cotton: { kind: 'curl', amp: 3, wave: 10 },
+    flocked: { kind: 'tuft', amp: 2.8, wave: 6, sweep: 0.12 },
+  };
+  const textured = (pts) => furPath(pts, { ...EDGES[look.texture], rng });
+  // the texture's own marks over the body, kept inside its outline: rows of waves lying back
+  // along the flank, cotton's open puffs, the flocks' little brushes of hair
+  const texture = () => {
+    const kind = look.texture;
+    const e = EDGES[kind];
+    out.curls = false;
+    out.edge = { ...e, amp: e.amp * (coat === 'double' || coat === 'feathered' ? 0.7 : 1) };
+    out.legEdge = { ...e, amp: e.amp * 0.7 };
+    if (out.headEdge) out.headEdge = { ...e, amp: e.amp * 0.6 };
+    const inside = (x, y) => {
+      let hit = false;
+      const P = b.body;
+      for (let i = 0, j = P.length - 1; i < P.length; j = i++) {
+        const [xi, yi] = P[i];
+        const [xj, yj] = P[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+      }
+      return hit;
+    };
+    const marks = [];
+    const step = kind === 'wavy' ? 7 : 9;
+    for (let y = -100 + step * 0.7; y < yB - 3; y += step)
+      for (let x = -L * 0.02 + rng() * 6; x < L * 1.02; x += kind === 'wavy' ? 20 : 10) {
+        const jx = x + (rng() - 0.5) * 4;
+        const jy = y + (rng() - 0.5) * 3;
+        let pts;
+        if (kind === 'wavy') {
+          // two waves, lying back and a little down towards the rump
+          const len = 14 + rng() * 5;
+          pts = [0, 1, 2, 3, 4].map((i) => [jx - (len * i) / 4, jy + ((len * i) / 4) * 0.12]);
+        } else if (kind === 'cotton') {
+          const r = 2.2 + rng() * 1.2;
+          pts = [
+            [jx - r, jy],
+            [jx, jy - r],
+            [jx + r, jy],
+          ];
+        } else {
+          const l = 4 + rng() * 2;
+          pts = [
+            [jx, jy],
+            [jx - l * 0.5, jy + l],
+            [jx + l * 0.1, jy + l * 1.1],
+          ];
+        }
+        if (!pts.every(([px, py]) => inside(px, py) && inside(px, py - 3) && inside(px, py + 3))) continue;
+        if (kind === 'wavy')
+          marks.push(
+            `M${f(pts[0][0])} ${f(pts[0][1])}` +
+              pts
+                .slice(1)
+                .map(
+                  ([px, py], i) =>
+                    `Q${f((pts[i][0] + px) / 2)} ${f((pts[i][1] + py) / 2 + (i % 2 ? -2.4 : 2.4))} ${f(px)} ${f(py)}`,
+                )
+                .join(''),
+          );
+        else if (kind === 'cotton')
+          marks.push(
+            `M${f(pts[0][0])} ${f(pts[0][1])}Q${f(pts[1][0])} ${f(pts[1][1] - 2)} ${f(pts[2][0])} ${f(pts[2][1])}`,
+          );
+        else
+          marks.push(
+            `M${f(pts[0][0])} ${f(pts[0][1])}Q${f(pts[0][0] - 1)} ${f(pts[1][1] - 2)} ${f(pts[1][0])} ${f(pts[1][1])}` +
+              `M${f(pts[0][0])} ${f(pts[0][1])}Q${f(pts[0][0] + 0.5)} ${f(pts[2][1] - 2)} ${f(pts[2][0])} ${f(pts[2][1])}`,
+          );
+      }
+    // a piece of lines alone: its outline is a single point, so only the marks show
+    if (marks.length) put(`M${f(L * 0.5)} ${f(-100 + b.chest * 0.5)}`, 'over', 'body', marks);
+  };
+
   switch (coat) {
     case 'smooth':
       break;
@@ -422,15 +504,17 @@ export function coatPieces(look, b, h) {
         const cx = L * 0.5;
         const cy = -100 + b.chest * 0.5;
         const fleece = b.body.map(([x, y]) => [cx + (x - cx) * (1 + 0.08 * k), cy + (y - cy) * (1 + 0.2 * k) - 2]);
-        put(tuftPath(fleece, 1.2 + 1.1 * k, 12, rng), 'sil', 'body');
+        put(look.texture ? textured(fleece) : tuftPath(fleece, 1.2 + 1.1 * k, 12, rng), 'sil', 'body');
         out.legEdge = { kind: 'tuft', amp: 1 + 0.6 * k, wave: 8, sweep: 0.4 };
         // a flock guard's heavy coat covers its skull and cheeks as well
-        out.headEdge = {
-          kind: 'tuft',
-          amp: look.plan === 'mastiff' ? 1.2 + 1.2 * k : 0.8 + 0.6 * k,
-          wave: 8,
-          sweep: 0.4,
-        };
+        out.headEdge = shortFace
+          ? null
+          : {
+              kind: 'tuft',
+              amp: look.plan === 'mastiff' ? 1.2 + 1.2 * k : 0.8 + 0.6 * k,
+              wave: 8,
+              sweep: 0.4,
+            };
       }
       if (look.ruff > 0) ruff(look.ruff);
       trousers(b.legs.nearHind, 7 + look.ruff * 7, 'under');
@@ -440,16 +524,35 @@ export function coatPieces(look, b, h) {
     }
     case 'feathered': {
       const k = 0.4 + 0.6 * (look.feathering || 0.6);
-      out.edge = { kind: 'tuft', amp: 1.2, wave: 6, sweep: 0.3, lower: true };
-      bellyFringe(legH * 0.36 * k);
-      chestFringe(legH * 0.38 * k);
+      const body = look.bodyCoat;
+      // a tight body lies flat and smooth, the hair only on ears, legs' backs and tail (a
+      // sighthound's underline stays clean; a setter keeps a short fringe under the ribs); a
+      // jacket is short on the back over a heavy skirt and furnished legs; a skirted coat hangs
+      // long from the whole underline
+      out.edge =
+        body === 'tight'
+          ? null
+          : body === 'jacket'
+            ? { kind: 'tuft', amp: 0.8, wave: 5, sweep: 0.2, lower: true }
+            : { kind: 'tuft', amp: 1.2, wave: 6, sweep: 0.3, lower: true };
+      if (body === 'jacket') {
+        bellyFringe(legH * 0.66 * k);
+        chestFringe(legH * 0.55 * k);
+        legColumns(6);
+      } else if (body === 'skirted') {
+        bellyFringe(legH * 0.6 * k);
+        chestFringe(legH * 0.46 * k);
+      } else if (body !== 'tight') {
+        bellyFringe(legH * 0.36 * k);
+        chestFringe(legH * 0.38 * k);
+      } else if (look.plan !== 'sighthound') bellyFringe(legH * 0.24 * k);
       legFeather(b.legs.nearFront, 'fringe', 'legs', 12 * k);
       legFeather(b.legs.farFront, 'far', 'legs', 10 * k);
       breeches(b.legs.nearHind, 'fringe', 'body', 14 * k);
       if (!['docked', 'bob', 'curled'].includes(look.tail)) tailFlag(14 * k);
       out.earLong = 0.35 * k;
       // a heavy coat covers the head too, softer than the body's
-      if (look.ruff > 0) out.headEdge = { kind: 'tuft', amp: 0.7 + look.ruff, wave: 8, sweep: 0.45 };
+      if (look.ruff > 0 && !shortFace) out.headEdge = { kind: 'tuft', amp: 0.7 + look.ruff, wave: 8, sweep: 0.45 };
       // the herding breeds' long coat stands in a mane round the neck
       if (look.plan === 'herding' || look.ruff > 0) ruff(look.ruff > 0 ? 0.5 + look.ruff * 0.7 : 0.25);
       break;
@@ -561,7 +664,7 @@ export function coatPieces(look, b, h) {
       put(d, 'over', 'body', strands);
       out.earLong = 1.3;
       // the face's long hair: whiskers from the cheek and a beard from the muzzle
-      if (!fur.includes('beard')) halo(h.md * 0.9, 'head');
+      if (!fur.includes('beard') && !shortFace) halo(h.md * 0.9, 'head');
       if (!['curled', 'plume'].includes(look.tail) || look.tail === 'plume') tailFlag(16);
       break;
     }
@@ -570,17 +673,17 @@ export function coatPieces(look, b, h) {
       const cx = L * 0.5;
       const cy = -100 + b.chest * 0.5;
       const fleece = b.body.map(([x, y]) => [cx + (x - cx) * 1.08, cy + (y - cy) * 1.22 + 3]);
-      put(tuftPath(fleece, 3, 11, rng), 'sil', 'body');
+      put(look.texture ? textured(fleece) : tuftPath(fleece, 3, 11, rng), 'sil', 'body');
       // long, soft locks all round: broad and laid back, so the outline never reads as a saw
       out.edge = { kind: 'tuft', amp: 3.2, wave: 11, sweep: 0.5 };
-      out.headEdge = { kind: 'tuft', amp: 2, wave: 9, sweep: 0.45 };
+      out.headEdge = shortFace ? null : { kind: 'tuft', amp: 2, wave: 9, sweep: 0.45 };
       legColumns(4.5);
       bellyFringe(legH * 0.3, 'body');
       chestFringe(legH * 0.28, 'chest');
       breeches(b.legs.nearHind, 'fringe', 'body', 12);
       if (!['docked', 'bob'].includes(look.tail)) tailFlag(12);
       out.earLong = 0.3;
-      headFleece(1);
+      if (!shortFace) headFleece(1);
       break;
     }
     case 'wire': {
@@ -711,6 +814,8 @@ export function coatPieces(look, b, h) {
     default:
       throw new Error(`no coat ${coat}`);
   }
+  if (look.texture) texture();
+  if (shortFace) out.headEdge = null;
   if (fur.includes('beard') && look.muzzle < 0.3) halo(Math.max(h.md * 0.8, h.hs * 0.22), 'head');
   else if (fur.includes('beard'))
     beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);

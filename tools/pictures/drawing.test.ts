@@ -69,6 +69,12 @@ describe('picture generator', () => {
     ['an unknown crop', { ...entry, ears: 'cropped', crop: 'long' }, /crop "long" is not one of/],
     ['a crop on an uncropped ear', { ...entry, crop: 'short' }, /crop is for cropped ears only/],
     ['a layback beyond its range', { ...entry, muzzle: 0.1, layback: 1.5 }, /layback 1.5 is not a number/],
+    ['an unknown body coat', { ...entry, coat: 'feathered', bodyCoat: 'loose' }, /bodyCoat "loose" is not one of/],
+    ['a body coat on a wire coat', { ...entry, bodyCoat: 'tight' }, /bodyCoat is drawn only on a feathered coat/],
+    ['an unknown texture', { ...entry, coat: 'shaggy', texture: 'woolly' }, /texture "woolly" is not one of/],
+    ['a texture on a wire coat', { ...entry, texture: 'wavy' }, /texture is drawn only on/],
+    ['an unknown face', { ...entry, coat: 'double', face: 'long' }, /face "long" is not one of/],
+    ['a short face on a wire coat', { ...entry, face: 'short' }, /face is drawn only on/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

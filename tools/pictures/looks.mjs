@@ -161,6 +161,9 @@ export const WORDS = {
   pose: ['stand', 'sit'],
   ticking: ['patched', 'even', 'belton', 'roan', 'dense'],
   spots: ['all', 'body'],
+  bodyCoat: ['tight', 'jacket', 'skirted'],
+  texture: ['wavy', 'cotton', 'flocked'],
+  face: ['short'],
 };
 
 /** Lists of words: each item from its list, no repeats. */
@@ -222,6 +225,13 @@ const FOR_PATTERN = {
   patches: ['piebald', 'bicolour', 'ticked'],
 };
 
+/** Fields that only some coats draw. */
+const FOR_COAT = {
+  bodyCoat: ['feathered'],
+  texture: ['double', 'feathered', 'shaggy', 'curly', 'silky'],
+  face: ['double', 'feathered', 'shaggy', 'silky', 'curly'],
+};
+
 /** Colours: one hex colour each. */
 export const COLOURS = ['eyes', 'nose', 'bow', 'earColor'];
 
@@ -252,7 +262,8 @@ const HEAD_BY_PLAN = {
  *   eyeShape: string, eyes: string, coat: string, trim: string, coatLength: number,
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,
  *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, bow?: string,
- *   points: number, brindle: number, ticking: string, spots: string, patches?: string[], earColor?: string }} Look
+ *   points: number, brindle: number, ticking: string, spots: string, patches?: string[], earColor?: string,
+ *   bodyCoat?: string, texture?: string, face?: string }} Look
  */
 
 /** A fault in the look table. */
@@ -304,6 +315,9 @@ export function readLook(key, raw) {
   for (const [k, patterns] of Object.entries(FOR_PATTERN))
     if (raw[k] !== undefined && !patterns.includes(raw.pattern))
       bad(key, `${k} is drawn only with pattern ${patterns.join(' or ')}, not ${raw.pattern}`);
+  for (const [k, coats] of Object.entries(FOR_COAT))
+    if (raw[k] !== undefined && !coats.includes(raw.coat))
+      bad(key, `${k} is drawn only on a ${coats.join(' or ')} coat, not ${raw.coat}`);
   const colors = raw.colors;
   if (!Array.isArray(colors) || colors.length < 1 || colors.length > 3)
     bad(key, 'colors must list one to three colours');

@@ -566,20 +566,33 @@ function earShapes(look, s, hs, dome, md, yM) {
   // below it, the leather turning over at the top
   // a folded ear is a hound's long pendant whose leather curls in and back as it falls
   const folded = E === 'folded';
-  const pend = E === 'pendant' || folded;
+  // a spaniel's lobular ear: set low beside the eye, long past the jaw, broadest at its
+  // rounded lower lobe
+  const lobe = E === 'lobular';
+  const pend = E === 'pendant' || folded || lobe;
   const hound = look.plan === 'scenthound' || folded;
   // a drop ear ends about the line of the mouth (a hound's lower); a pendant hangs on past the
   // jaw, the longer the deeper the hound's head
   const len =
-    (pend
-      ? hound
-        ? Math.min(hs * 1.9, s * 1.7)
-        : Math.min(hs * 1.15, s)
-      : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
-  const w = (folded ? s * 0.5 : pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
+    (lobe
+      ? Math.min(hs * 1.45, s * 1.25)
+      : pend
+        ? hound
+          ? Math.min(hs * 1.9, s * 1.7)
+          : Math.min(hs * 1.15, s)
+        : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
+  const w = (folded ? s * 0.5 : lobe ? s * 0.56 : pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
   // hounds carry the ear low, about the eye (a folded ear lower still); the others at the top
   // of the skull, the vine-leaf ear a little below it
-  const setLow = folded ? hs * 0.28 : pend || hound ? hs * 0.2 : E === 'vine' ? hs * 0.14 : hs * 0.05;
+  const setLow = folded
+    ? hs * 0.28
+    : lobe
+      ? hs * 0.24
+      : pend || hound
+        ? hs * 0.2
+        : E === 'vine'
+          ? hs * 0.14
+          : hs * 0.05;
   const set = [x0 + s * 0.1, top + setLow];
   // points as [across in ear widths, down in ear lengths, down in skull depths] from the set
   const at = (pts) => pts.map(([u, v, z = 0]) => [set[0] + w * u, set[1] + len * v + hs * z]);
@@ -598,50 +611,64 @@ function earShapes(look, s, hs, dome, md, yM) {
           [-0.36, 0.58],
           [-0.4, 0.3],
         ]
-      : E === 'vine'
-        ? // a vine leaf: narrow at the set, broadest low down, ending in a blunt point
+      : lobe
+        ? // narrow at the set, widening at once into a long rounded lobe
           [
-            [-0.3, 0, -0.01],
-            [0.4, 0, -0.06],
-            [0.56, 0.24],
-            [0.74, 0.56],
-            [0.56, 0.8],
-            [0.14, 1],
-            [-0.26, 0.84],
-            [-0.5, 0.56],
-            [-0.36, 0.24],
+            [-0.26, 0, -0.02],
+            [0.3, 0, -0.07],
+            [0.58, 0.2],
+            [0.72, 0.52],
+            [0.62, 0.84],
+            [0.24, 1],
+            [-0.22, 0.96],
+            [-0.56, 0.74],
+            [-0.6, 0.42],
+            [-0.42, 0.16],
           ]
-        : pend
-          ? [
-              [-0.3, 0, -0.02],
-              [0.35, 0, -0.07],
-              [0.62, 0.3],
-              [0.66, 0.75],
-              [0.32, 1],
-              [-0.2, 0.94],
-              [-0.48, 0.62],
-              [-0.45, 0.22],
+        : E === 'vine'
+          ? // a vine leaf: narrow at the set, broadest low down, ending in a blunt point
+            [
+              [-0.3, 0, -0.01],
+              [0.4, 0, -0.06],
+              [0.56, 0.24],
+              [0.74, 0.56],
+              [0.56, 0.8],
+              [0.14, 1],
+              [-0.26, 0.84],
+              [-0.5, 0.56],
+              [-0.36, 0.24],
             ]
-          : hound
+          : pend
             ? [
-                [-0.3, 0, -0.01],
-                [0.45, 0, -0.06],
-                [0.66, 0.3],
-                [0.48, 0.82],
-                [0.18, 1],
-                [-0.2, 0.78],
-                [-0.36, 0.3],
+                [-0.3, 0, -0.02],
+                [0.35, 0, -0.07],
+                [0.62, 0.3],
+                [0.66, 0.75],
+                [0.32, 1],
+                [-0.2, 0.94],
+                [-0.48, 0.62],
+                [-0.45, 0.22],
               ]
-            : // a gundog's or herding dog's drop ear narrows to a rounded point
-              [
-                [-0.3, 0, -0.01],
-                [0.45, 0, -0.07],
-                [0.62, 0.32],
-                [0.38, 0.84],
-                [0.1, 1],
-                [-0.12, 0.86],
-                [-0.34, 0.34],
-              ],
+            : hound
+              ? [
+                  [-0.3, 0, -0.01],
+                  [0.45, 0, -0.06],
+                  [0.66, 0.3],
+                  [0.48, 0.82],
+                  [0.18, 1],
+                  [-0.2, 0.78],
+                  [-0.36, 0.3],
+                ]
+              : // a gundog's or herding dog's drop ear narrows to a rounded point
+                [
+                  [-0.3, 0, -0.01],
+                  [0.45, 0, -0.07],
+                  [0.62, 0.32],
+                  [0.38, 0.84],
+                  [0.1, 1],
+                  [-0.12, 0.86],
+                  [-0.34, 0.34],
+                ],
   );
   // the crease where the leather turns over at the set, and (on a long ear) the fold down it
   const fold = at(

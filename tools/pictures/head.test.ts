@@ -149,6 +149,20 @@ describe('heads', () => {
     expect(shape(vine)).toBeGreaterThan(shape(drop) * 1.3);
   });
 
+  it('sets a lobular ear lower, longer and broader below than a pendant, hanging past the jaw', () => {
+    const [pendant, lobe] = heads([
+      { plan: 'spaniel', ears: 'pendant' },
+      { plan: 'spaniel', ears: 'lobular' },
+    ]);
+    const top = (h: Measured) => Math.min(...h.ear.map((p) => p[1]));
+    const low = (h: Measured) => Math.max(...h.ear.map((p) => p[1]));
+    expect(lobe.kind).toBe('pendant');
+    expect(top(lobe)).toBeGreaterThan(top(pendant) + lobe.hs * 0.02);
+    expect(low(lobe)).toBeGreaterThan(low(pendant) + lobe.hs * 0.2);
+    const wide = (h: Measured) => breadthAt(h.ear, top(h) + (low(h) - top(h)) * 0.7);
+    expect(wide(lobe)).toBeGreaterThan(wide(pendant) * 1.15);
+  });
+
   it('sets a laid-back nose broad and flat, the chops rounding out ahead of it', () => {
     const face = { plan: 'bull', muzzle: 0.15, skullWidth: 1.25, flews: 0.6 };
     const [plain, laid] = heads([face, { ...face, layback: 1 }]);

@@ -183,6 +183,7 @@ export function buildHead(look, occiput) {
       ];
   const earSet = [s * 0.28, -dome * 0.8];
   const ears = earShapes(look, s, hs, dome, md, yM);
+  if (ears.inner) ears.inner = within(ears.inner, ears.near);
   const wrinkles = wrinkleLines(look, {
     topLine,
     s,
@@ -454,7 +455,12 @@ function earShapes(look, s, hs, dome, md, yM) {
     const iv = E === 'bat' ? 0.88 : 0.82;
     const shift = wdt * (E === 'bat' ? 0.02 : 0.08);
     const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * ik + shift, c[1] + (y - c[1]) * iv - 1]);
-    const far = near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
+    // butterfly ears spread like wings: the far one opens up and forward over the skull, so
+    // both show; other standing ears pair up side by side
+    const far =
+      E === 'butterfly'
+        ? near.map(([x, y]) => [bx + wdt * 0.2 + (bx - x) * 0.85, top + (y - top) * 0.95])
+        : near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
     return { near, far, inner, kind: E === 'butterfly' ? 'fringe' : 'stand' };
   }
   if (E === 'semi-prick') {
@@ -695,6 +701,31 @@ function earShapes(look, s, hs, dome, md, yM) {
           ],
   );
   return { near, far: null, inner: null, kind: pend ? 'pendant' : 'drop', fold };
+}
+
+/** Whether a point lies inside a closed outline. */
+function inside(poly, [x, y]) {
+  let c = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
+  }
+  return c;
+}
+
+/**
+ * An ear's inside pulled into the ear wherever it strays past the edge (a narrow tip, a short
+ * wide ear), with a little margin, since the ear is drawn smoothed and cuts its corners.
+ */
+function within(inner, ear) {
+  const c = [ear.reduce((a, p) => a + p[0], 0) / ear.length, ear.reduce((a, p) => a + p[1], 0) / ear.length];
+  const toC = ([x, y], t) => [x + (c[0] - x) * t, y + (c[1] - y) * t];
+  return inner.map((p) => {
+    let t = 0;
+    while (t < 1 && !inside(ear, toC(p, t))) t += 0.05;
+    return t === 0 ? p : toC(p, Math.min(1, t + 0.1));
+  });
 }
 
 /** The height of a top line (points running forward) at x. */

@@ -26,6 +26,7 @@ type Measured = {
   nose: Pt[];
   noseAt: Pt;
   ear: Pt[];
+  far: Pt[] | null;
   inner: Pt[] | null;
   fold: Pt[] | null;
   kind: string;
@@ -41,7 +42,7 @@ const heads = (overs: object[]) =>
       const c = Math.cos(-h.tilt), s = Math.sin(-h.tilt);
       const back = (pts) => pts && pts.map(([x, y]) => [x * c - y * s, x * s + y * c]);
       return { s: h.s, m: h.m, hs: h.hs, outline: back(h.outline), nose: back(h.nose), noseAt: back([h.noseAt])[0],
-        ear: back(h.ears.near), inner: back(h.ears.inner), fold: back(h.ears.fold), kind: h.ears.kind };
+        ear: back(h.ears.near), far: back(h.ears.far), inner: back(h.ears.inner), fold: back(h.ears.fold), kind: h.ears.kind };
     });
     console.log(JSON.stringify(out));
   `) as Measured[];
@@ -163,6 +164,19 @@ describe('heads', () => {
     expect(wide(lobe)).toBeGreaterThan(wide(pendant) * 1.15);
   });
 
+  it('spreads butterfly ears like wings, the far one opening forward above the skull', () => {
+    const [pair, prick] = heads([
+      { plan: 'toy', ears: 'butterfly' },
+      { plan: 'toy', ears: 'prick' },
+    ]);
+    const tip = (pts: Pt[]) => pts.reduce((a, p) => (p[1] < a[1] ? p : a));
+    // the near wing leans back, the far one forward, their tips well apart
+    expect(tip(pair.far!)[0] - tip(pair.ear)[0]).toBeGreaterThan(pair.s * 0.4);
+    expect(tip(pair.far!)[1]).toBeLessThan(Math.min(...pair.outline.map((p) => p[1])) - pair.s * 0.2);
+    // a prick ear's far twin still stands just behind the near one
+    expect(Math.abs(tip(prick.far!)[0] - tip(prick.ear)[0])).toBeLessThan(prick.s * 0.3);
+  });
+
   it('sets a laid-back nose broad and flat, the chops rounding out ahead of it', () => {
     const face = { plan: 'bull', muzzle: 0.15, skullWidth: 1.25, flews: 0.6 };
     const [plain, laid] = heads([face, { ...face, layback: 1 }]);
@@ -179,6 +193,18 @@ describe('heads', () => {
     // a long face has no layback to set its nose in
     const [long, longLaid] = heads([{}, { layback: 1 }]);
     expect(longLaid.nose).toEqual(long.nose);
+  });
+
+  it.each([
+    // ears, look fields that make the ear narrow at its tip or short and wide
+    ['prick', { earSize: 0.6, plan: 'spitz' }],
+    ['butterfly', { earSize: 1.2 }],
+    ['cropped', { plan: 'mastiff' }],
+    ['cropped', { plan: 'setter', crop: 'tall' }],
+    ['button', { earSize: 0.5, plan: 'mastiff', skullWidth: 1.15 }],
+  ])('keeps a %s ear’s inside within its edge (%o)', (ears, over) => {
+    const [h] = heads([{ plan: 'toy', ears, ...over }]);
+    expect(h.inner!.filter((p) => !inside(h.ear, p))).toEqual([]);
   });
 
   it.each(['rose', 'button', 'bat'])(

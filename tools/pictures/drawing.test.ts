@@ -68,6 +68,12 @@ describe('picture generator', () => {
     ['an unknown profile', { ...entry, profile: 'convex' }, /profile "convex" is not one of/],
     ['an unknown crop', { ...entry, ears: 'cropped', crop: 'long' }, /crop "long" is not one of/],
     ['a crop on an uncropped ear', { ...entry, crop: 'short' }, /crop is for cropped ears only/],
+    ['ear feathering beyond its range', { ...entry, ears: 'prick', earFeather: 2 }, /earFeather 2 is not a number/],
+    [
+      'ear feathering on a hanging ear',
+      { ...entry, ears: 'drop', earFeather: 0.5 },
+      /earFeather is for prick ears only/,
+    ],
     ['a layback beyond its range', { ...entry, muzzle: 0.1, layback: 1.5 }, /layback 1.5 is not a number/],
     ['an unknown body coat', { ...entry, coat: 'feathered', bodyCoat: 'loose' }, /bodyCoat "loose" is not one of/],
     ['a body coat on a wire coat', { ...entry, bodyCoat: 'tight' }, /bodyCoat is drawn only on a feathered coat/],

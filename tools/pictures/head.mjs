@@ -183,7 +183,8 @@ export function buildHead(look, occiput) {
       ];
   const earSet = [s * 0.28, -dome * 0.8];
   const ears = earShapes(look, s, hs, dome, md, yM);
-  if (ears.inner) ears.inner = within(ears.inner, ears.near);
+  // a standing ear's inside keeps within it (a fringed ear's already keeps to its leather)
+  if (ears.inner && ears.kind !== 'fringe') ears.inner = within(ears.inner, ears.near);
   const wrinkles = wrinkleLines(look, {
     topLine,
     s,
@@ -454,14 +455,45 @@ function earShapes(look, s, hs, dome, md, yM) {
     const ik = E === 'bat' ? 0.8 : 0.62;
     const iv = E === 'bat' ? 0.88 : 0.82;
     const shift = wdt * (E === 'bat' ? 0.02 : 0.08);
-    const inner = near.map(([x, y]) => [c[0] + (x - c[0]) * ik + shift, c[1] + (y - c[1]) * iv - 1]);
+    // the inside keeps to the leather, not the hair around it
+    const inner = within(
+      near.map(([x, y]) => [c[0] + (x - c[0]) * ik + shift, c[1] + (y - c[1]) * iv - 1]),
+      near,
+    );
+    if (look.earFeather && E === 'prick') {
+      // a feathered prick ear: locks of long hair stand off the back edge and the tip and fall
+      // back and down, around the leather (whose inside stays as it was)
+      const hair = s * 0.24 * look.earFeather;
+      const tipAt = near.reduce((best, p, i) => (p[1] < near[best][1] ? i : best), 0);
+      const out = [near[0]];
+      for (let i = 0; i < near.length - 1; i++) {
+        const [p, q] = [near[i], near[i + 1]];
+        if (i <= tipAt) {
+          let n = [q[1] - p[1], p[0] - q[0]];
+          const nl = Math.hypot(...n) || 1;
+          const mid = [(p[0] + q[0]) / 2 - c[0], (p[1] + q[1]) / 2 - c[1]];
+          if (n[0] * mid[0] + n[1] * mid[1] < 0) n = [-n[0], -n[1]];
+          const locks = 2;
+          for (let j = 0; j < locks; j++) {
+            const t = (j + 0.5) / locks;
+            const at = [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+            // locks grow towards the tip
+            const len = hair * (0.45 + 0.55 * Math.min(1, (top - at[1]) / h));
+            out.push([at[0] + (n[0] / nl) * len * 0.45 - len * 0.25, at[1] + (n[1] / nl) * len * 0.45 + len * 0.8]);
+            const back = (j + 1) / locks;
+            out.push([p[0] + (q[0] - p[0]) * back, p[1] + (q[1] - p[1]) * back]);
+          }
+        } else out.push(q);
+      }
+      near = out;
+    }
     // butterfly ears spread like wings: the far one opens up and forward over the skull, so
     // both show; other standing ears pair up side by side
     const far =
       E === 'butterfly'
         ? near.map(([x, y]) => [bx + wdt * 0.2 + (bx - x) * 0.85, top + (y - top) * 0.95])
         : near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
-    return { near, far, inner, kind: E === 'butterfly' ? 'fringe' : 'stand' };
+    return { near, far, inner, kind: E === 'butterfly' || look.earFeather ? 'fringe' : 'stand' };
   }
   if (E === 'semi-prick') {
     // stands on its lower two thirds; the tip breaks forward at a crease and points down

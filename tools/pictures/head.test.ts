@@ -177,6 +177,19 @@ describe('heads', () => {
     expect(Math.abs(tip(prick.far!)[0] - tip(prick.ear)[0])).toBeLessThan(prick.s * 0.3);
   });
 
+  it('grows locks of hair off a feathered prick ear’s back edge and tip, leaving its inside', () => {
+    const ear = { plan: 'toy', ears: 'prick' };
+    const [bare, feathered] = heads([ear, { ...ear, earFeather: 1 }]);
+    expect(feathered.kind).toBe('fringe');
+    // the hair reaches further back and wider than the bare leather, but not forward
+    expect(Math.min(...feathered.ear.map((p) => p[0]))).toBeLessThan(
+      Math.min(...bare.ear.map((p) => p[0])) - bare.s * 0.1,
+    );
+    expect(span(feathered.ear, 0)).toBeGreaterThan(span(bare.ear, 0) * 1.2);
+    expect(Math.max(...feathered.ear.map((p) => p[0]))).toBeCloseTo(Math.max(...bare.ear.map((p) => p[0])), 0);
+    expect(feathered.inner).toEqual(bare.inner);
+  });
+
   it('sets a laid-back nose broad and flat, the chops rounding out ahead of it', () => {
     const face = { plan: 'bull', muzzle: 0.15, skullWidth: 1.25, flews: 0.6 };
     const [plain, laid] = heads([face, { ...face, layback: 1 }]);

@@ -221,6 +221,7 @@ export const NUMBERS = {
   wrinkles: [0, 1],
   layback: [0, 1],
   earSize: [0.4, 2.2],
+  earFeather: [0, 1],
   coatLength: [0, 1],
   feathering: [0, 1],
   ruff: [0, 1],
@@ -271,7 +272,7 @@ const HEAD_BY_PLAN = {
  * @typedef {{ key: string, en: string, plan: string, height: number, length: number, chest: number,
  *   tuck: number, bone: number, angulation: number, neck: number, head: number, topline: string,
  *   skull: string, stop: string, muzzleEnd?: string, profile?: string, crop?: string, layback?: number, muzzle: number, muzzleDepth: number, skullWidth: number,
- *   flews: number, dewlap: number, wrinkles: number, ears: string, earSize: number,
+ *   flews: number, dewlap: number, wrinkles: number, ears: string, earSize: number, earFeather?: number,
  *   eyeShape: string, eyes: string, coat: string, trim: string, coatLength: number,
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,
  *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, bow?: string,
@@ -322,6 +323,7 @@ export function readLook(key, raw) {
       bad(key, `${k} ${JSON.stringify(v)} is not a number from ${lo} to ${hi}`);
   }
   if (raw.crop !== undefined && raw.ears !== 'cropped') bad(key, 'crop is for cropped ears only');
+  if (raw.earFeather !== undefined && raw.ears !== 'prick') bad(key, 'earFeather is for prick ears only');
   for (const k of COLOURS)
     if (raw[k] !== undefined && !parseHex(raw[k])) bad(key, `${k} ${JSON.stringify(raw[k])} is not a colour`);
   // a field of one pattern given to a dog of another would be drawn as nothing

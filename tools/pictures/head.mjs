@@ -101,6 +101,9 @@ export function buildHead(look, occiput) {
   const cheekK = look.plan === 'sighthound' ? -0.04 : (look.skullWidth - 1) * 0.3 + (PLAN_DEPTH[look.plan] ?? 1) * 0.04;
   const taper = 1 - end; // how far the lower line of the muzzle rises to the nose
   const lipY = yM + md + fl; // lowest point of the upper lip
+  // a long muzzle is deep at its base and fines down to the nose, the jaw line running back and
+  // down to the cheek, so it never reads as a stick
+  const deep = short ? 0 : Math.max(0, Math.min(1, (look.muzzle - 0.95) / 0.4));
   const throat = [s * 0.16, hs * 0.97 + look.dewlap * hs * 0.42];
 
   // the top line, occiput to nose, then the lower line back to the throat
@@ -131,9 +134,9 @@ export function buildHead(look, occiput) {
         [xN - noseR * 0.1 + jut * 0.3 + chops, yN + noseR * 1.7 + chops * 0.3],
         [xN - mdE * taper * 0.5 + jut * 0.8 + chops * 0.8, yN + mdE * 0.92 + fl * 0.4],
         [xN - mdE * taper * 0.6 - mdE * 0.12 + jut, yN + mdE + fl * 0.7 + (short ? md * 0.08 : 0)],
-        [xN - mm * 0.45, lipY],
-        [xN - mm * 0.85, yM + md * 0.96 + fl * 0.65],
-        [xN - mm * 1.15, Math.max(yM + md * 1.02 + fl * 0.35, hs * 0.86)],
+        [xN - mm * 0.45, lipY + md * 0.3 * deep],
+        [xN - mm * 0.85, yM + md * (0.96 + 0.9 * deep) + fl * 0.65],
+        [xN - mm * 1.15, Math.max(yM + md * (1.02 + 0.42 * deep) + fl * 0.35, hs * 0.86)],
         [s * 0.5, hs * (0.96 + cheekK)],
         throat,
         [-s * 0.04, hs * 0.58 + look.dewlap * hs * 0.2],

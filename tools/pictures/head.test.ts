@@ -50,14 +50,17 @@ const heads = (overs: object[]) =>
 const span = (pts: Pt[], i: 0 | 1) => Math.max(...pts.map((p) => p[i])) - Math.min(...pts.map((p) => p[i]));
 
 /** Breadth of a closed outline at height y, from where its edges cross that level. */
-const breadthAt = (pts: Pt[], y: number) => {
-  const xs: number[] = [];
-  pts.forEach(([x0, y0], i) => {
-    const [x1, y1] = pts[(i + 1) % pts.length];
-    if (y0 > y !== y1 > y) xs.push(x0 + ((x1 - x0) * (y - y0)) / (y1 - y0));
+/** How far an outline spans along one axis where it crosses the line `other axis = v`. */
+const spanAt = (pts: Pt[], i: 0 | 1, v: number) => {
+  const j = 1 - i;
+  const hits: number[] = [];
+  pts.forEach((p, k) => {
+    const q = pts[(k + 1) % pts.length];
+    if (p[j] > v !== q[j] > v) hits.push(p[i] + ((q[i] - p[i]) * (v - p[j])) / (q[j] - p[j]));
   });
-  return Math.max(...xs) - Math.min(...xs);
+  return Math.max(...hits) - Math.min(...hits);
 };
+const breadthAt = (pts: Pt[], y: number) => spanAt(pts, 0, y);
 
 /** Whether a point lies inside a closed outline. */
 const inside = (poly: Pt[], [x, y]: Pt) => {
@@ -188,6 +191,17 @@ describe('heads', () => {
     expect(span(feathered.ear, 0)).toBeGreaterThan(span(bare.ear, 0) * 1.2);
     expect(Math.max(...feathered.ear.map((p) => p[0]))).toBeCloseTo(Math.max(...bare.ear.map((p) => p[0])), 0);
     expect(feathered.inner).toEqual(bare.inner);
+  });
+
+  it('keeps a long muzzle deep at its base, fining down to the nose', () => {
+    const depthAt = (pts: Pt[], x: number) => spanAt(pts, 1, x);
+    const taper = (h: Measured) => depthAt(h.outline, h.s + h.m * 0.3) / depthAt(h.outline, h.s + h.m * 0.75);
+    const [plain, long] = heads([
+      { plan: 'sighthound', skull: 'flat', muzzle: 0.9 },
+      { plan: 'sighthound', skull: 'flat', muzzle: 1.35 },
+    ]);
+    expect(taper(long)).toBeGreaterThan(1.35);
+    expect(taper(long)).toBeGreaterThan(taper(plain) * 1.15);
   });
 
   it('sets a laid-back nose broad and flat, the chops rounding out ahead of it', () => {

@@ -102,8 +102,8 @@ export function buildHead(look, occiput) {
   const taper = 1 - end; // how far the lower line of the muzzle rises to the nose
   const lipY = yM + md + fl; // lowest point of the upper lip
   // a long muzzle is deep at its base and fines down to the nose, the jaw line running back and
-  // down to the cheek, so it never reads as a stick
-  const deep = short ? 0 : Math.max(0, Math.min(1, (look.muzzle - 0.95) / 0.4));
+  // down to the cheek, so it never reads as a stick (heavy flews already give it that depth)
+  const deep = short ? 0 : Math.max(0, Math.min(1, (look.muzzle - 0.95) / 0.4)) * Math.max(0, 1 - look.flews * 3);
   const throat = [s * 0.16, hs * 0.97 + look.dewlap * hs * 0.42];
 
   // the top line, occiput to nose, then the lower line back to the throat

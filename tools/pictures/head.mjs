@@ -614,6 +614,9 @@ function earShapes(look, s, hs, dome, md, yM) {
   const hound = look.plan === 'scenthound' || folded;
   // a drop ear ends about the line of the mouth (a hound's lower); a pendant hangs on past the
   // jaw, the longer the deeper the hound's head
+  // a setter's, pointer's or retriever's drop ear is set about level with the eye and hangs
+  // to the line of the jaw
+  const gun = E === 'drop' && (look.plan === 'setter' || look.plan === 'retriever');
   const len =
     (lobe
       ? Math.min(hs * 1.45, s * 1.25)
@@ -621,19 +624,21 @@ function earShapes(look, s, hs, dome, md, yM) {
         ? hound
           ? Math.min(hs * 1.9, s * 1.7)
           : Math.min(hs * 1.15, s)
-        : Math.min(hs, s * 0.9) * (hound ? 1.2 : 0.9)) * k;
+        : Math.min(hs, s * 0.9) * (hound ? 1.2 : gun ? 1.05 : 0.9)) * k;
   const w = (folded ? s * 0.5 : lobe ? s * 0.56 : pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
   // hounds carry the ear low, about the eye (a folded ear lower still); the others at the top
-  // of the skull, the vine-leaf ear a little below it
+  // of the skull, a gundog's drop ear by the eye, the vine-leaf ear a little below the top
   const setLow = folded
     ? hs * 0.28
     : lobe
       ? hs * 0.24
       : pend || hound
         ? hs * 0.2
-        : E === 'vine'
-          ? hs * 0.14
-          : hs * 0.05;
+        : gun
+          ? hs * 0.2
+          : E === 'vine'
+            ? hs * 0.14
+            : hs * 0.05;
   const set = [x0 + s * 0.1, top + setLow];
   // points as [across in ear widths, down in ear lengths, down in skull depths] from the set
   const at = (pts) => pts.map(([u, v, z = 0]) => [set[0] + w * u, set[1] + len * v + hs * z]);

@@ -204,6 +204,16 @@ describe('heads', () => {
     expect(taper(long)).toBeGreaterThan(taper(plain) * 1.15);
   });
 
+  it('sets a setter’s and a retriever’s drop ear by the eye, lower and longer than a herding dog’s', () => {
+    const [herding, setter, retriever] = heads([{ plan: 'herding' }, { plan: 'setter' }, { plan: 'retriever' }]);
+    const set = (h: Measured) => Math.min(...h.ear.map((p) => p[1])) / h.hs;
+    const len = (h: Measured) => span(h.ear, 1) / Math.min(h.hs, h.s * 0.9);
+    for (const gun of [setter, retriever]) {
+      expect(set(gun)).toBeGreaterThan(set(herding) + 0.1);
+      expect(len(gun)).toBeGreaterThan(len(herding) * 1.1);
+    }
+  });
+
   it('sets a laid-back nose broad and flat, the chops rounding out ahead of it', () => {
     const face = { plan: 'bull', muzzle: 0.15, skullWidth: 1.25, flews: 0.6 };
     const [plain, laid] = heads([face, { ...face, layback: 1 }]);

@@ -53,7 +53,8 @@ export function buildBody(look) {
   const tl = look.topline;
   const tuck = look.tuck * 100;
   // how the topline falls from withers to croup, and how the loin rises on an arched back
-  const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : 1.5;
+  // (a `rising` back climbs from the withers to a croup higher than they are)
+  const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : tl === 'rising' ? -5 : 1.5;
   const arch = tl === 'arched' ? 4 + tuck * 0.08 : 0;
   const yCroup = -100 + fall;
   // the croup falls to the tail's set the more, the more the hindquarters are angulated
@@ -108,21 +109,26 @@ export function buildBody(look) {
   // ---- front leg: the forearm straight under the withers, tapering to the carpus; the pastern
   // leans forward a little (hardly on an upright terrier front)
   const slope = plan === 'terrier' ? 0.07 : plan === 'sighthound' || plan === 'herding' ? 0.24 : 0.17;
+  // a crooked front: the forearm bows round the chest to a knobbly carpus set forward, the
+  // foot below it turned out, so it shows shorter and broad in profile
+  const crooked = look.front === 'crooked';
   const front = (dx, lift) => {
     const x = xF + dx;
     const g = -lift;
     const wE = 10.8 * bw;
-    const wC = 8 * bw;
-    const wP = 7.3 * bw;
+    const wC = 8 * bw * (crooked ? 1.3 : 1);
+    const wP = 7.3 * bw * (crooked ? 1.1 : 1);
     const yC = g - (3 + legH * 0.2);
-    const past = (g - fh - yC) * slope;
-    const foot = footPts(x + past, g, wP, fl, fh);
+    const cs = crooked ? 3.5 * bw : 0;
+    const bowIn = crooked ? 2 * bw : 0;
+    const past = (g - fh - yC) * slope + cs * 0.6;
+    const foot = footPts(x + past, g, wP, fl * (crooked ? 0.78 : 1), fh);
     const line = [
       [prosternum[0] - 6 + dx, prosternum[1] + 1],
       [x + wE * 0.5 + 2.5, yB - chest * 0.16],
       [x + wE * 0.5, yE + 2],
-      [x + wE * 0.42, (yE + yC) / 2],
-      [x + wC * 0.5, yC],
+      [x + wE * 0.42 - bowIn, (yE + yC) / 2],
+      [x + wC * 0.5 + cs, yC],
       [x + wP * 0.5 + past, g - fh * 0.95],
       foot[5],
       foot[0],
@@ -130,8 +136,8 @@ export function buildBody(look) {
       foot[2],
       [x - wP * 0.55 + past * 0.9, g - fh * 0.95],
       // the carpal pad, the back of the forearm and the point of the elbow
-      [x - wC * 0.6, yC + 1],
-      [x - wE * 0.4, (yE + yC) / 2 + 3],
+      [x - wC * 0.6 + cs, yC + 1],
+      [x - wE * 0.4 - bowIn * 0.5, (yE + yC) / 2 + 3],
       [x - wE * 0.6, yE],
       [x - wE * 0.45, yE - chest * 0.28],
       [x + 3, -100 + chest * 0.32],
@@ -140,8 +146,8 @@ export function buildBody(look) {
       [prosternum[0] - 6 + dx, prosternum[1] + 1],
       [x + 1, yE - chest * 0.18],
       [x, yE],
-      [x, (yE + yC) / 2],
-      [x, yC],
+      [x - bowIn * 0.7, (yE + yC) / 2],
+      [x + cs, yC],
       [x + past, g - fh * 0.6],
     ];
     const widths = [wE * 1.9, wE * 1.35, wE * 1.1, (wE + wC) * 0.5, wC, wP];
@@ -217,7 +223,22 @@ export function buildBody(look) {
     ];
     const thigh = 2 * (j1[0] - (bt[0] - 2));
     const widths = [thigh * 1.1, thigh, wG * 1.5, wG, wK, wP, wP];
-    return { line, joints, foot, widths };
+    // double dewclaws: two small toes set one above the other on the back of the rear pastern
+    const dewclaws =
+      look.dewclaws === 'double'
+        ? [1.5, 2.5].map((k) => {
+            const y = g - fh * k;
+            const xb = xK - wP * 0.5;
+            return [
+              [xb + 1.2, y - 1.8 * bw],
+              [xb - 2.2 * bw, y - 0.9 * bw],
+              [xb - 3.3 * bw, y + 1.2 * bw],
+              [xb - 1.6 * bw, y + 1.7 * bw],
+              [xb + 1.2, y + 1.2 * bw],
+            ];
+          })
+        : [];
+    return { line, joints, foot, widths, dewclaws };
   };
   const legs = {
     farFront: front(-spread, 2),
@@ -312,7 +333,7 @@ function tailShape(look, T, bone, legH) {
   const base = 7.6 * (0.6 + 0.4 * bone);
   // a tail carried low or level leaves the croup with its upper edge on the croup's line, so
   // its middle lies a little below the set; one carried up rises from the set itself
-  const low = ['saber', 'otter', 'whip', 'plume', 'ring'].includes(look.tail);
+  const low = ['saber', 'otter', 'whip', 'plume', 'ring', 'hook', 'hanging'].includes(look.tail);
   const rootW = base * (look.tail === 'otter' ? 1.75 : 1.1);
   T = low ? [T[0] + 1, T[1] + rootW * 0.38] : T;
   const P = (pts) => pts.map(([x, y]) => [T[0] + x * len, T[1] + y * len]);
@@ -362,8 +383,40 @@ function tailShape(look, T, bone, legH) {
       widths = [1.3, 1.3, 1.25, 1.2, 1.1, 0.95, 0.75, 0.5];
       break;
     case 'ring':
-      line = P([...root, [-0.15, 0.35], [-0.3, 0.7], [-0.5, 0.78], [-0.6, 0.6], [-0.5, 0.45], [-0.4, 0.52]]);
-      widths = [0.9, 0.8, 0.64, 0.54, 0.48, 0.42, 0.36, 0.3];
+      // hanging low, the end swinging back and up in an open ring that never crosses itself
+      line = P([...root, [-0.12, 0.3], [-0.2, 0.62], [-0.34, 0.84], [-0.52, 0.88], [-0.64, 0.74], [-0.64, 0.54]]);
+      widths = [0.95, 0.86, 0.72, 0.62, 0.54, 0.46, 0.38, 0.3];
+      break;
+    case 'hook': {
+      // hanging low to the hock, the tip turned back and up in a J
+      const reach = Math.min(1, (legH * 0.8) / len);
+      line = P([
+        ...root,
+        [-0.22, 0.25 * reach],
+        [-0.34, 0.55 * reach],
+        [-0.38, 0.83 * reach],
+        [-0.45, 0.98 * reach],
+        [-0.57, 0.92 * reach],
+      ]);
+      widths = [1.15, 1.08, 1.0, 0.9, 0.78, 0.62, 0.45];
+      break;
+    }
+    case 'hanging': {
+      // a flock guard's plumed tail, hanging low and straight, full to its end
+      const reach = Math.min(1.25, (legH * 1.05) / len);
+      line = P([...root, [-0.26, 0.2 * reach], [-0.42, 0.48 * reach], [-0.5, 0.76 * reach], [-0.5, 1.0 * reach]]);
+      widths = [0.95, 0.92, 1.05, 1.2, 1.15, 0.7];
+      break;
+    }
+    case 'carrot':
+      // short and thick, carried straight up, tapering to a point
+      line = P([...root, [-0.05, -0.24], [-0.05, -0.48], [-0.01, -0.7]]);
+      widths = [1.6, 1.55, 1.3, 0.85, 0.32];
+      break;
+    case 'tufted':
+      // thin, carried up in a gentle curve; the plume that hangs from its end is hair
+      line = P([...root, [-0.18, -0.1], [-0.38, -0.28], [-0.52, -0.52], [-0.56, -0.8]]);
+      widths = [0.8, 0.7, 0.56, 0.44, 0.34, 0.24];
       break;
     case 'plume':
       // carried out and up in a gentle curve, the hair falling from it

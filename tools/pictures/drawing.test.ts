@@ -55,6 +55,10 @@ describe('picture generator', () => {
     ['a list given as a word', { ...entry, furnishings: 'beard' }, /must be a list/],
     ['a saddle beyond a blanket', { ...entry, saddle: 2 }, /saddle 2 is not a number/],
     ['an unknown muzzle end', { ...entry, muzzleEnd: 'pointed' }, /muzzleEnd "pointed" is not one of/],
+    ['an unknown tail', { ...entry, tail: 'crook' }, /tail "crook" is not one of/],
+    ['an unknown topline', { ...entry, topline: 'roach' }, /topline "roach" is not one of/],
+    ['an unknown front', { ...entry, front: 'bowed' }, /front "bowed" is not one of/],
+    ['dewclaws not in their list', { ...entry, dewclaws: 'triple' }, /dewclaws "triple" is not one of/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

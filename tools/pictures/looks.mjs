@@ -15,7 +15,8 @@ import { parseHex, toHex } from './util.mjs';
  *   angulation bend of stifle and hock (0 straight, 1 a shepherd's)
  *   neck       length of the neck (1 = a retriever's)
  *   head       length of the head, occiput to nose
- *   topline    'level', 'sloping' (withers higher than croup) or 'arched' (over the loin)
+ *   topline    'level', 'sloping' (withers higher than croup), 'arched' (over the loin) or 'rising'
+ *              (croup higher than the withers)
  */
 export const PLANS = {
   sighthound: {
@@ -134,7 +135,7 @@ export const PLANS = {
 /** Words a field may take. */
 export const WORDS = {
   plan: Object.keys(PLANS),
-  topline: ['level', 'sloping', 'arched'],
+  topline: ['level', 'sloping', 'arched', 'rising'],
   skull: ['flat', 'domed', 'round', 'broad', 'egg', 'wedge'],
   stop: ['none', 'slight', 'moderate', 'marked', 'deep'],
   muzzleEnd: ['square', 'blunt', 'tapering'],
@@ -155,8 +156,25 @@ export const WORDS = {
     'piebald',
     'ticked',
   ],
-  tail: ['sickle', 'saber', 'otter', 'whip', 'curled', 'plume', 'docked', 'bob', 'screw', 'ring'],
+  tail: [
+    'sickle',
+    'saber',
+    'otter',
+    'whip',
+    'curled',
+    'plume',
+    'docked',
+    'bob',
+    'screw',
+    'ring',
+    'hook',
+    'hanging',
+    'carrot',
+    'tufted',
+  ],
   pose: ['stand', 'sit'],
+  front: ['straight', 'crooked'],
+  dewclaws: ['none', 'double'],
 };
 
 /** Lists of words: each item from its list, no repeats. */
@@ -231,7 +249,8 @@ const HEAD_BY_PLAN = {
  *   flews: number, dewlap: number, wrinkles: number, ears: string, earSize: number,
  *   eyeShape: string, eyes: string, coat: string, trim: string, coatLength: number,
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,
- *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, bow?: string }} Look
+ *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, front: string,
+ *   dewclaws: string, bow?: string }} Look
  */
 
 /** A fault in the look table. */
@@ -306,6 +325,8 @@ export function readLook(key, raw) {
     tailLength: 1,
     saddle: 1,
     pose: 'stand',
+    front: 'straight',
+    dewclaws: 'none',
     furnishings: [],
     markings: [],
   };

@@ -16,7 +16,8 @@ const NECK_ANGLE = {
   terrier: 66,
   toy: 64,
   spitz: 62,
-  sighthound: 61,
+  // a sighthound's long neck rises steeply, so its head stays over the forehand
+  sighthound: 66,
   mastiff: 58,
   scenthound: 54,
   bull: 56,
@@ -72,6 +73,9 @@ export function buildBody(look) {
   // the forearm's column, under the withers
   const xF = xW + 4;
   const brisket = yB + 1;
+  // (where no hair hangs from the belly to hide the underline)
+  const bare = ['smooth', 'short', 'wire', 'hairless'].includes(look.coat) && !look.furnishings.includes('skirt');
+  const keel = plan === 'shortleg' && bare ? chest * 0.13 : 0;
   const back = [L * 0.6, -100 + fall * 0.3 + 1.2];
   const loin = [L * 0.38, -100 + fall * 0.6 - arch];
   const hipTop = [L * 0.2, yCroup - arch * 0.45];
@@ -87,13 +91,15 @@ export function buildBody(look) {
     buttock,
     [L * 0.03, -100 + chest * 0.8],
     // the underline: the flank fold, the waist under the loin, the ribs running down to the brisket
-    [L * 0.17, yB - tuck * 0.92 - 3],
-    [L * 0.27, yB - tuck - 1 - chest * 0.04],
-    [L * 0.37, yB - tuck * 0.82],
-    [L * 0.49, yB - tuck * 0.3],
+    // (a short-legged dog's keel lies low between the forelegs and its ribs rise well back to
+    // the loin, so the long body never reads as a tube)
+    [L * 0.17, yB - tuck * 0.92 - 3 - keel * 0.9],
+    [L * 0.27, yB - tuck - 1 - chest * 0.04 - keel],
+    [L * 0.37, yB - tuck * 0.82 - keel * 0.8],
+    [L * 0.49, yB - tuck * 0.3 - keel * 0.35],
     [L * 0.61, yB + 0.5],
-    [L * 0.74, brisket],
-    [L * 0.88, brisket],
+    [L * 0.74, brisket + keel * 0.15],
+    [L * 0.88, brisket + keel * 0.1],
     // the forechest, rounded ahead of the legs, up to where the neck meets it
     // the upper arm runs from the point of shoulder down and back to the elbow: the chest's
     // lower front follows it, standing out a little
@@ -249,11 +255,13 @@ export function buildBody(look) {
 
   // ---- neck: the crest rises in an arch from the withers to behind the skull, the throat runs
   // down to the forechest; the neck broadens into the shoulders
-  const neckLen = 35 * look.neck ** 0.6 * (0.92 + 0.08 * bone);
+  const sk = (look.head * 127) / (1 + look.muzzle);
+  // a molosser's deep head sits on a neck long enough to show between its throat and the
+  // shoulder, so the big head never hides the neck
+  const neckLen = Math.max(35 * look.neck ** 0.6 * (0.92 + 0.08 * bone), plan === 'mastiff' ? sk * 0.98 : 0);
   const neckAng = ((NECK_ANGLE[plan] ?? 58) * Math.PI) / 180;
   const base = [L * 0.9, -100 + chest * 0.18];
   const occiput = [base[0] + Math.cos(neckAng) * neckLen, base[1] - Math.sin(neckAng) * neckLen - 6];
-  const sk = (look.head * 127) / (1 + look.muzzle);
   const nape = [occiput[0] + 1.5, occiput[1] + sk * 0.12];
   // the throat under the jaw, the neck no thinner there than its bone allows
   const nw = Math.max(sk * 0.6, 19 * (0.7 + 0.3 * bone));

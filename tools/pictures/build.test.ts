@@ -139,4 +139,35 @@ describe('builds', () => {
     expect(inkAt({ dewclaws: 'double' }, spots).ink).toEqual([true, true]);
     expect(inkAt({}, spots).ink).toEqual([false, false]);
   });
+
+  it('shows a molosser’s neck above the withers under its deep head, in every such look of the table', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      const faults = [];
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        if (look.plan !== 'mastiff') continue;
+        const b = buildBody(look);
+        const h = buildHead(look, b.occiput);
+        const nape = b.neck[3];
+        if (-100 - nape[1] < h.hs * 0.4) faults.push(key + ' nape ' + (-100 - nape[1]).toFixed(1) + ' above the withers');
+      }
+      console.log(JSON.stringify({ faults }));
+    `);
+    expect(got.faults).toEqual([]);
+  });
+
+  it('lets a smooth short-legged body rise from a low keel to the loin, where a coat hanging from the belly keeps it level', () => {
+    const underline = (coat: string) =>
+      run(`
+        import { readLook } from './looks.mjs';
+        import { buildBody } from './build.mjs';
+        const b = buildBody(readLook('s', ${JSON.stringify({ ...dog, plan: 'shortleg', height: 30, tuck: 0.06, coat })}));
+        // depth of the body under the loin against that at the brisket
+        console.log(JSON.stringify({ rise: b.body[15][1] - b.body[10][1] }));
+      `).rise as number;
+    expect(underline('short')).toBeGreaterThan(underline('feathered') + 5);
+  });
 });

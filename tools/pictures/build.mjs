@@ -165,6 +165,9 @@ export function buildBody(look) {
   const hipX = buttock[0] + 8 + L * 0.03;
   const hipY = -100 + fall + chest * 0.4;
   const hockH = Math.min(100 * (0.27 - 0.06 * a), legH * 0.46);
+  // a lean, tucked-up dog (setters, sighthounds) has a long but narrow thigh: its stifle stays
+  // nearer the hip and its second thigh slimmer, so the hindquarters never outweigh the chest
+  const lean = Math.max(0, Math.min(0.06, (look.tuck - 0.12) * 0.5 + (1 - bone) * 0.1));
   const hind = (dx, lift) => {
     const g = -lift;
     const hip = [hipX + dx, hipY];
@@ -173,7 +176,7 @@ export function buildBody(look) {
     const xK = buttock[0] + dx + 4 - 10 * a;
     const yK = g - hockH;
     const stifle = [
-      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a), L * 0.27 + dx),
+      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a), L * (0.27 - lean) + dx),
       yB + legH * (0.1 - 0.06 * a),
     ];
     const wK = 8 * bw;
@@ -189,7 +192,7 @@ export function buildBody(look) {
     const gFront = [gm[0] + gn[0] * gs * wG * 0.5, gm[1] + gn[1] * gs * wG * 0.5];
     // the back of the second thigh stays full down to where it runs into the hock's tendon
     const gl = lerp(stifle, [xK, yK], 0.62);
-    const gBack = [gl[0] - gn[0] * gs * wG * 0.8, gl[1] - gn[1] * gs * wG * 0.8];
+    const gBack = [gl[0] - gn[0] * gs * wG * (0.8 - lean * 2), gl[1] - gn[1] * gs * wG * (0.8 - lean * 2)];
     // the far thigh's front stays behind the near one's, hidden by the body and the near thigh
     // and it starts inside the body's underline, so no gap opens between belly and thigh
     const flank = [stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25, Math.min(yB - tuck - 3 - chest * 0.04, stifle[1] - 7)];
@@ -411,9 +414,9 @@ function tailShape(look, T, bone, legH) {
     }
     case 'hanging': {
       // a flock guard's plumed tail, hanging low and straight, full to its end
-      const reach = Math.min(1.25, (legH * 1.05) / len);
-      line = P([...root, [-0.26, 0.2 * reach], [-0.42, 0.48 * reach], [-0.5, 0.76 * reach], [-0.5, 1.0 * reach]]);
-      widths = [0.95, 0.92, 1.05, 1.2, 1.15, 0.7];
+      const reach = Math.min(1.35, (legH * 1.3) / len);
+      line = P([...root, [-0.3, 0.2 * reach], [-0.48, 0.48 * reach], [-0.58, 0.76 * reach], [-0.58, 1.0 * reach]]);
+      widths = [0.8, 0.8, 0.98, 1.2, 1.15, 0.7];
       break;
     }
     case 'carrot':

@@ -350,8 +350,8 @@ function earPathFor(h, c, look, rng) {
     return furPath(long, {
       kind: 'tuft',
       amp: 2 + k * 2.2,
-      wave: 5,
-      sweep: 0.25,
+      wave: 8.5,
+      sweep: 0.4,
       rng,
       ampAt: (q, n) => 0.1 + Math.max(0, n[1]) + Math.max(0, -n[0]) * 0.5,
     });

@@ -165,9 +165,10 @@ export function buildBody(look) {
   const hipX = buttock[0] + 8 + L * 0.03;
   const hipY = -100 + fall + chest * 0.4;
   const hockH = Math.min(100 * (0.27 - 0.06 * a), legH * 0.46);
-  // a lean, tucked-up dog (setters, sighthounds) has a long but narrow thigh: its stifle stays
-  // nearer the hip and its second thigh slimmer, so the hindquarters never outweigh the chest
-  const lean = Math.max(0, Math.min(0.06, (look.tuck - 0.12) * 0.5 + (1 - bone) * 0.1));
+  // a setter's thigh is long but narrow: its stifle stays nearer the hip and its second thigh
+  // slimmer, the more so the finer its bone and the more it is tucked up, so the hindquarters
+  // never outweigh the chest
+  const lean = plan === 'setter' ? Math.max(0, Math.min(0.06, (look.tuck - 0.12) * 0.5 + (1 - bone) * 0.1)) : 0;
   const hind = (dx, lift) => {
     const g = -lift;
     const hip = [hipX + dx, hipY];

@@ -219,7 +219,8 @@ export function buildBody(look) {
       gBack,
       [Math.min(bt[0] - 1 - 1.6 * bw, gBack[0] - 2), bt[1] + (yK - bt[1]) * 0.38],
       [bt[0] - 0.5, bt[1] + 1],
-      [hip[0] - 2, -100 + fall + 5],
+      // the top of the thigh stays under the croup's line, so no knob rises over the tail's set
+      [hip[0] - 2, Math.max(-100 + fall + 5, yCroup + croupDrop * 0.7 + 1)],
     ];
     const j1 = lerp(hip, stifle, 0.5);
     const joints = [

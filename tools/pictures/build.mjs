@@ -16,7 +16,8 @@ const NECK_ANGLE = {
   terrier: 66,
   toy: 64,
   spitz: 62,
-  sighthound: 61,
+  // a sighthound's long neck rises steeply, so its head stays over the forehand
+  sighthound: 66,
   mastiff: 58,
   scenthound: 54,
   bull: 56,
@@ -53,7 +54,8 @@ export function buildBody(look) {
   const tl = look.topline;
   const tuck = look.tuck * 100;
   // how the topline falls from withers to croup, and how the loin rises on an arched back
-  const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : 1.5;
+  // (a `rising` back climbs from the withers to a croup higher than they are)
+  const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : tl === 'rising' ? -5 : 1.5;
   const arch = tl === 'arched' ? 4 + tuck * 0.08 : 0;
   const yCroup = -100 + fall;
   // the croup falls to the tail's set the more, the more the hindquarters are angulated
@@ -71,6 +73,9 @@ export function buildBody(look) {
   // the forearm's column, under the withers
   const xF = xW + 4;
   const brisket = yB + 1;
+  // (where no hair hangs from the belly to hide the underline)
+  const bare = ['smooth', 'short', 'wire', 'hairless'].includes(look.coat) && !look.furnishings.includes('skirt');
+  const keel = plan === 'shortleg' && bare ? chest * 0.13 : 0;
   const back = [L * 0.6, -100 + fall * 0.3 + 1.2];
   const loin = [L * 0.38, -100 + fall * 0.6 - arch];
   const hipTop = [L * 0.2, yCroup - arch * 0.45];
@@ -86,13 +91,15 @@ export function buildBody(look) {
     buttock,
     [L * 0.03, -100 + chest * 0.8],
     // the underline: the flank fold, the waist under the loin, the ribs running down to the brisket
-    [L * 0.17, yB - tuck * 0.92 - 3],
-    [L * 0.27, yB - tuck - 1 - chest * 0.04],
-    [L * 0.37, yB - tuck * 0.82],
-    [L * 0.49, yB - tuck * 0.3],
+    // (a short-legged dog's keel lies low between the forelegs and its ribs rise well back to
+    // the loin, so the long body never reads as a tube)
+    [L * 0.17, yB - tuck * 0.92 - 3 - keel * 0.9],
+    [L * 0.27, yB - tuck - 1 - chest * 0.04 - keel],
+    [L * 0.37, yB - tuck * 0.82 - keel * 0.8],
+    [L * 0.49, yB - tuck * 0.3 - keel * 0.35],
     [L * 0.61, yB + 0.5],
-    [L * 0.74, brisket],
-    [L * 0.88, brisket],
+    [L * 0.74, brisket + keel * 0.15],
+    [L * 0.88, brisket + keel * 0.1],
     // the forechest, rounded ahead of the legs, up to where the neck meets it
     // the upper arm runs from the point of shoulder down and back to the elbow: the chest's
     // lower front follows it, standing out a little
@@ -108,21 +115,26 @@ export function buildBody(look) {
   // ---- front leg: the forearm straight under the withers, tapering to the carpus; the pastern
   // leans forward a little (hardly on an upright terrier front)
   const slope = plan === 'terrier' ? 0.07 : plan === 'sighthound' || plan === 'herding' ? 0.24 : 0.17;
+  // a crooked front: the forearm bows round the chest to a knobbly carpus set forward, the
+  // foot below it turned out, so it shows shorter and broad in profile
+  const crooked = look.front === 'crooked';
   const front = (dx, lift) => {
     const x = xF + dx;
     const g = -lift;
     const wE = 10.8 * bw;
-    const wC = 8 * bw;
-    const wP = 7.3 * bw;
+    const wC = 8 * bw * (crooked ? 1.3 : 1);
+    const wP = 7.3 * bw * (crooked ? 1.1 : 1);
     const yC = g - (3 + legH * 0.2);
-    const past = (g - fh - yC) * slope;
-    const foot = footPts(x + past, g, wP, fl, fh);
+    const cs = crooked ? 3.5 * bw : 0;
+    const bowIn = crooked ? 2 * bw : 0;
+    const past = (g - fh - yC) * slope + cs * 0.6;
+    const foot = footPts(x + past, g, wP, fl * (crooked ? 0.78 : 1), fh);
     const line = [
       [prosternum[0] - 6 + dx, prosternum[1] + 1],
       [x + wE * 0.5 + 2.5, yB - chest * 0.16],
       [x + wE * 0.5, yE + 2],
-      [x + wE * 0.42, (yE + yC) / 2],
-      [x + wC * 0.5, yC],
+      [x + wE * 0.42 - bowIn, (yE + yC) / 2],
+      [x + wC * 0.5 + cs, yC],
       [x + wP * 0.5 + past, g - fh * 0.95],
       foot[5],
       foot[0],
@@ -130,8 +142,8 @@ export function buildBody(look) {
       foot[2],
       [x - wP * 0.55 + past * 0.9, g - fh * 0.95],
       // the carpal pad, the back of the forearm and the point of the elbow
-      [x - wC * 0.6, yC + 1],
-      [x - wE * 0.4, (yE + yC) / 2 + 3],
+      [x - wC * 0.6 + cs, yC + 1],
+      [x - wE * 0.4 - bowIn * 0.5, (yE + yC) / 2 + 3],
       [x - wE * 0.6, yE],
       [x - wE * 0.45, yE - chest * 0.28],
       [x + 3, -100 + chest * 0.32],
@@ -140,8 +152,8 @@ export function buildBody(look) {
       [prosternum[0] - 6 + dx, prosternum[1] + 1],
       [x + 1, yE - chest * 0.18],
       [x, yE],
-      [x, (yE + yC) / 2],
-      [x, yC],
+      [x - bowIn * 0.7, (yE + yC) / 2],
+      [x + cs, yC],
       [x + past, g - fh * 0.6],
     ];
     const widths = [wE * 1.9, wE * 1.35, wE * 1.1, (wE + wC) * 0.5, wC, wP];
@@ -153,6 +165,10 @@ export function buildBody(look) {
   const hipX = buttock[0] + 8 + L * 0.03;
   const hipY = -100 + fall + chest * 0.4;
   const hockH = Math.min(100 * (0.27 - 0.06 * a), legH * 0.46);
+  // a setter's thigh is long but narrow: its stifle stays nearer the hip and its second thigh
+  // slimmer, the more so the finer its bone and the more it is tucked up, so the hindquarters
+  // never outweigh the chest
+  const lean = plan === 'setter' ? Math.max(0, Math.min(0.06, (look.tuck - 0.12) * 0.5 + (1 - bone) * 0.1)) : 0;
   const hind = (dx, lift) => {
     const g = -lift;
     const hip = [hipX + dx, hipY];
@@ -161,7 +177,7 @@ export function buildBody(look) {
     const xK = buttock[0] + dx + 4 - 10 * a;
     const yK = g - hockH;
     const stifle = [
-      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a), L * 0.27 + dx),
+      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a), L * (0.27 - lean) + dx),
       yB + legH * (0.1 - 0.06 * a),
     ];
     const wK = 8 * bw;
@@ -177,7 +193,7 @@ export function buildBody(look) {
     const gFront = [gm[0] + gn[0] * gs * wG * 0.5, gm[1] + gn[1] * gs * wG * 0.5];
     // the back of the second thigh stays full down to where it runs into the hock's tendon
     const gl = lerp(stifle, [xK, yK], 0.62);
-    const gBack = [gl[0] - gn[0] * gs * wG * 0.8, gl[1] - gn[1] * gs * wG * 0.8];
+    const gBack = [gl[0] - gn[0] * gs * wG * (0.8 - lean * 2), gl[1] - gn[1] * gs * wG * (0.8 - lean * 2)];
     // the far thigh's front stays behind the near one's, hidden by the body and the near thigh
     // and it starts inside the body's underline, so no gap opens between belly and thigh
     const flank = [stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25, Math.min(yB - tuck - 3 - chest * 0.04, stifle[1] - 7)];
@@ -203,7 +219,8 @@ export function buildBody(look) {
       gBack,
       [Math.min(bt[0] - 1 - 1.6 * bw, gBack[0] - 2), bt[1] + (yK - bt[1]) * 0.38],
       [bt[0] - 0.5, bt[1] + 1],
-      [hip[0] - 2, -100 + fall + 5],
+      // the top of the thigh stays under the croup's line, so no knob rises over the tail's set
+      [hip[0] - 2, Math.max(-100 + fall + 5, yCroup + croupDrop * 0.7 + 1)],
     ];
     const j1 = lerp(hip, stifle, 0.5);
     const joints = [
@@ -217,7 +234,22 @@ export function buildBody(look) {
     ];
     const thigh = 2 * (j1[0] - (bt[0] - 2));
     const widths = [thigh * 1.1, thigh, wG * 1.5, wG, wK, wP, wP];
-    return { line, joints, foot, widths };
+    // double dewclaws: two small toes set one above the other on the back of the rear pastern
+    const dewclaws =
+      look.dewclaws === 'double'
+        ? [1.5, 2.5].map((k) => {
+            const y = g - fh * k;
+            const xb = xK - wP * 0.5;
+            return [
+              [xb + 1.2, y - 1.8 * bw],
+              [xb - 2.2 * bw, y - 0.9 * bw],
+              [xb - 3.3 * bw, y + 1.2 * bw],
+              [xb - 1.6 * bw, y + 1.7 * bw],
+              [xb + 1.2, y + 1.2 * bw],
+            ];
+          })
+        : [];
+    return { line, joints, foot, widths, dewclaws };
   };
   const legs = {
     farFront: front(-spread, 2),
@@ -228,11 +260,13 @@ export function buildBody(look) {
 
   // ---- neck: the crest rises in an arch from the withers to behind the skull, the throat runs
   // down to the forechest; the neck broadens into the shoulders
-  const neckLen = 35 * look.neck ** 0.6 * (0.92 + 0.08 * bone);
+  const sk = (look.head * 127) / (1 + look.muzzle);
+  // a molosser's deep head sits on a neck long enough to show between its throat and the
+  // shoulder, so the big head never hides the neck
+  const neckLen = Math.max(35 * look.neck ** 0.6 * (0.92 + 0.08 * bone), plan === 'mastiff' ? sk * 0.98 : 0);
   const neckAng = ((NECK_ANGLE[plan] ?? 58) * Math.PI) / 180;
   const base = [L * 0.9, -100 + chest * 0.18];
   const occiput = [base[0] + Math.cos(neckAng) * neckLen, base[1] - Math.sin(neckAng) * neckLen - 6];
-  const sk = (look.head * 127) / (1 + look.muzzle);
   const nape = [occiput[0] + 1.5, occiput[1] + sk * 0.12];
   // the throat under the jaw, the neck no thinner there than its bone allows
   const nw = Math.max(sk * 0.6, 19 * (0.7 + 0.3 * bone));
@@ -312,7 +346,7 @@ function tailShape(look, T, bone, legH) {
   const base = 7.6 * (0.6 + 0.4 * bone);
   // a tail carried low or level leaves the croup with its upper edge on the croup's line, so
   // its middle lies a little below the set; one carried up rises from the set itself
-  const low = ['saber', 'otter', 'whip', 'plume', 'ring'].includes(look.tail);
+  const low = ['saber', 'otter', 'whip', 'plume', 'ring', 'hook', 'hanging'].includes(look.tail);
   const rootW = base * (look.tail === 'otter' ? 1.75 : 1.1);
   T = low ? [T[0] + 1, T[1] + rootW * 0.38] : T;
   const P = (pts) => pts.map(([x, y]) => [T[0] + x * len, T[1] + y * len]);
@@ -362,8 +396,40 @@ function tailShape(look, T, bone, legH) {
       widths = [1.3, 1.3, 1.25, 1.2, 1.1, 0.95, 0.75, 0.5];
       break;
     case 'ring':
-      line = P([...root, [-0.15, 0.35], [-0.3, 0.7], [-0.5, 0.78], [-0.6, 0.6], [-0.5, 0.45], [-0.4, 0.52]]);
-      widths = [0.9, 0.8, 0.64, 0.54, 0.48, 0.42, 0.36, 0.3];
+      // hanging low, the end swinging back and up in an open ring that never crosses itself
+      line = P([...root, [-0.12, 0.3], [-0.2, 0.62], [-0.34, 0.84], [-0.52, 0.88], [-0.64, 0.74], [-0.64, 0.54]]);
+      widths = [0.95, 0.86, 0.72, 0.62, 0.54, 0.46, 0.38, 0.3];
+      break;
+    case 'hook': {
+      // hanging low to the hock, the tip turned back and up in a J
+      const reach = Math.min(1, (legH * 0.8) / len);
+      line = P([
+        ...root,
+        [-0.22, 0.25 * reach],
+        [-0.34, 0.55 * reach],
+        [-0.38, 0.83 * reach],
+        [-0.45, 0.98 * reach],
+        [-0.57, 0.92 * reach],
+      ]);
+      widths = [1.15, 1.08, 1.0, 0.9, 0.78, 0.62, 0.45];
+      break;
+    }
+    case 'hanging': {
+      // a flock guard's plumed tail, hanging low and straight, full to its end
+      const reach = Math.min(1.35, (legH * 1.3) / len);
+      line = P([...root, [-0.3, 0.2 * reach], [-0.48, 0.48 * reach], [-0.58, 0.76 * reach], [-0.58, 1.0 * reach]]);
+      widths = [0.8, 0.8, 0.98, 1.2, 1.15, 0.7];
+      break;
+    }
+    case 'carrot':
+      // short and thick, carried straight up, tapering to a point
+      line = P([...root, [-0.05, -0.24], [-0.05, -0.48], [-0.01, -0.7]]);
+      widths = [1.6, 1.55, 1.3, 0.85, 0.32];
+      break;
+    case 'tufted':
+      // thin, carried up in a gentle curve; the plume that hangs from its end is hair
+      line = P([...root, [-0.18, -0.1], [-0.38, -0.28], [-0.52, -0.52], [-0.56, -0.8]]);
+      widths = [0.8, 0.7, 0.56, 0.44, 0.34, 0.24];
       break;
     case 'plume':
       // carried out and up in a gentle curve, the hair falling from it

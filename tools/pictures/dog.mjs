@@ -8,7 +8,7 @@ import { f, mix, darken, lighten, luma, smoothPath, furPath, ellipsePts, bounds,
 import { buildBody } from './build.mjs';
 import { buildHead } from './head.mjs';
 import { paint } from './paint.mjs';
-import { coatPieces } from './coat.mjs';
+import { coatPieces, fringe, tuftPath } from './coat.mjs';
 
 /**
  * @typedef {import('./looks.mjs').Look} Look
@@ -136,6 +136,8 @@ export function drawDog(look, opt) {
       )
       .join('');
     s += outlined(tailD, tailFill, line(tailFill), sw);
+    if (look.tail === 'tufted')
+      s += tailPlume(b.tail, partCol(look.coat === 'hairless' ? 'crest' : 'tail'), line, sw, id, rngEdge);
     // a tip of another colour, where the tail ends in the open (not inside a curl)
     const tip = p.part.tailTip !== tailFill && (look.tail !== 'curled' || look.markings.includes('tailTip'));
     if (tip) {
@@ -159,7 +161,13 @@ export function drawDog(look, opt) {
   const headD = edgePath(h.outline, c.headEdge, false);
   const nearLegs = c.hideLegs
     ? [footD(b.legs.nearFront), footD(b.legs.nearHind)]
-    : [legD(b.legs.nearHind), footD(b.legs.nearHind), legD(b.legs.nearFront), footD(b.legs.nearFront)];
+    : [
+        legD(b.legs.nearHind),
+        footD(b.legs.nearHind),
+        ...b.legs.nearHind.dewclaws.map((d) => smoothPath(d, true)),
+        legD(b.legs.nearFront),
+        footD(b.legs.nearFront),
+      ];
   const silD = [...c.pieces.filter((x) => x.layer === 'sil').map((x) => x.d), bodyD, neckD, ...nearLegs, headD];
   defs.push(`<clipPath id="${id}sil">${silD.map((d) => `<path d="${d}"/>`).join('')}</clipPath>`);
   // feathering is outlined with the silhouette, so where it grows from the body no line shows;
@@ -284,20 +292,32 @@ function curl(pts, rng) {
   return furPath(pts, { kind: 'curl', amp: 2.2, wave: 5, rng });
 }
 
-/** Tail outline, bushier for double coats. */
+/**
+ * Tail outline, bushier for double coats. A bushy tail is a brush of broad soft locks (fine teeth
+ * read as a saw blade); a flock guard's hanging plume is full even on a shorter coat.
+ */
 function tailPath(b, c, look, edgePath, rng) {
   const t = b.tail;
-  if (c.tailBush > 1) {
+  const bush = Math.max(c.tailBush, look.tail === 'hanging' ? 1.5 : 1);
+  if (bush > 1) {
     const shape = limb(
       t.line,
-      t.widths.map((w, i) => w * (c.tailBush - (i / t.widths.length) * 0.3)),
+      t.widths.map((w, i) => w * (bush - (i / t.widths.length) * 0.3)),
     );
-    return furPath(shape, { kind: 'tuft', amp: 2.4, wave: 5.5, sweep: 0.4, rng });
+    return tuftPath(shape, 1.2 + bush * 0.6, 10, rng);
   }
   if (c.edge && c.edge.kind === 'curl') return furPath(t.shape, { kind: 'curl', amp: 1.6, wave: 5, rng });
   if (c.edge && c.edge.amp > 3)
     return furPath(t.shape, { kind: 'tuft', amp: c.edge.amp * 0.8, wave: 7, sweep: 0.3, rng });
   return smoothPath(t.shape, true);
+}
+
+/** The plume that hangs from the end half of a thin tail, in soft locks, with its strands. */
+function tailPlume(t, fill, line, sw, id, rng) {
+  const n = t.line.length;
+  const top = t.line.slice(Math.floor(n * 0.45)).map((p, i, a) => [p[0], p[1] + t.widths[i + n - a.length] * 0.3]);
+  const g = fringe(top, { len: (k) => 4 + 9 * Math.sin(Math.PI * (0.2 + k * 0.7)), dir: () => [-0.75, 0.65], rng });
+  return outlined(g.d, fill, line(fill), sw) + hairFill(g, fill, sw, id);
 }
 
 /** The near ear's outline, with long hair where the coat gives it. */
@@ -312,8 +332,16 @@ function earPathFor(h, c, look, rng) {
     return low <= -6 ? pts : pts.map(([x, y]) => [x, top + ((y - top) * room) / (low - top)]);
   };
   const e = hang(e0);
+  // a fringed ear's hair falls in a few long soft locks, not a row of small teeth
   if (h.ears.kind === 'fringe')
-    return furPath(e, { kind: 'tuft', amp: 4, wave: 5, sweep: 0.3, rng, ampAt: (q, n) => Math.max(0.1, -n[0] + 0.2) });
+    return furPath(e, {
+      kind: 'tuft',
+      amp: 4.6,
+      wave: 9,
+      sweep: 0.45,
+      rng,
+      ampAt: (q, n) => Math.max(0.1, -n[0] + 0.2),
+    });
   if (c.earLong > 0 && (h.ears.kind === 'drop' || h.ears.kind === 'pendant')) {
     // feathered and long-coated ears grow longer with their hair
     const top = e[0][1];
@@ -322,8 +350,8 @@ function earPathFor(h, c, look, rng) {
     return furPath(long, {
       kind: 'tuft',
       amp: 2 + k * 2.2,
-      wave: 5,
-      sweep: 0.25,
+      wave: 8.5,
+      sweep: 0.4,
       rng,
       ampAt: (q, n) => 0.1 + Math.max(0, n[1]) + Math.max(0, -n[0]) * 0.5,
     });
@@ -430,8 +458,9 @@ function hairTexture(b, h, look, rng, sw, base) {
     const l = len * (0.7 + 0.6 * rng());
     const ex = x + Math.cos(ang) * l;
     const ey = y + Math.sin(ang) * l;
+    // a wire coat's hairs are straight and stiff: a bent stroke reads as a small curl
     const seg = wire
-      ? `M${f(x)} ${f(y)}L${f((x + ex) / 2 + 0.8)} ${f((y + ey) / 2 - 0.8)}L${f(ex)} ${f(ey)}`
+      ? `M${f(x)} ${f(y)}L${f(ex)} ${f(ey)}`
       : `M${f(x)} ${f(y)}Q${f((x + ex) / 2)} ${f((y + ey) / 2 - 0.6)} ${f(ex)} ${f(ey)}`;
     if (down < 0.25 && rng() < 0.4) dl += seg;
     else d += seg;

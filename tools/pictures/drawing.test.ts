@@ -81,6 +81,10 @@ describe('picture generator', () => {
     ['a texture on a wire coat', { ...entry, texture: 'wavy' }, /texture is drawn only on/],
     ['an unknown face', { ...entry, coat: 'double', face: 'long' }, /face "long" is not one of/],
     ['a short face on a wire coat', { ...entry, face: 'short' }, /face is drawn only on/],
+    ['an unknown tail', { ...entry, tail: 'crook' }, /tail "crook" is not one of/],
+    ['an unknown topline', { ...entry, topline: 'roach' }, /topline "roach" is not one of/],
+    ['an unknown front', { ...entry, front: 'bowed' }, /front "bowed" is not one of/],
+    ['dewclaws not in their list', { ...entry, dewclaws: 'triple' }, /dewclaws "triple" is not one of/],
   ])('refuses a look with %s', (_, raw, message) => {
     const got = read(raw);
     expect(got.look).toBeUndefined();

@@ -2,10 +2,12 @@
 // their outlines that overlap, the second one also mirrored) and by the colours inside the
 // outline (histogram overlap). Pairs close in both are listed, most alike first, with the share
 // of pictures that have such a near-twin; --sheet also writes the pairs side by side as an image
-// (from the list thumbnails) to look over beside the contact sheets.
+// (from the list thumbnails) to look over beside the contact sheets. The pairs are measured on the
+// drawing itself; the sheet shows thumbnails from --thumbs (the app's by default: after a change,
+// give the folder that generate.mjs --out drew, or the sheet shows the pictures from before it).
 //
 // Usage: node tools/pictures/lookalike.mjs [--shape 0.8] [--colour 0.7] [--top 40] [--sheet FILE]
-//        [--only pinyin,pinyin,...]
+//        [--thumbs DIR] [--only pinyin,pinyin,...]
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,7 +75,14 @@ export function colourLikeness(a, b) {
 }
 
 function parseArgs(argv) {
-  const o = { shape: 0.8, colour: 0.7, top: 40, sheet: null, only: null };
+  const o = {
+    shape: 0.8,
+    colour: 0.7,
+    top: 40,
+    sheet: null,
+    only: null,
+    thumbs: join(root, 'app', 'images', 'thumbs'),
+  };
   for (let i = 2; i < argv.length; i++) {
     const a = argv[i];
     const v = argv[++i];
@@ -81,13 +90,14 @@ function parseArgs(argv) {
     else if (a === '--colour') o.colour = Number(v);
     else if (a === '--top') o.top = Number(v);
     else if (a === '--sheet') o.sheet = v;
+    else if (a === '--thumbs') o.thumbs = resolve(v);
     else if (a === '--only') o.only = new Set(v.split(','));
     else throw new Error(`unknown option ${a}`);
   }
   return o;
 }
 
-async function writeSheet(file, pairs, names) {
+async function writeSheet(file, pairs, names, thumbs) {
   const tw = 160;
   const th = 120;
   const per = 3;
@@ -95,7 +105,7 @@ async function writeSheet(file, pairs, names) {
   const composite = [];
   for (const [r, p] of pairs.entries()) {
     for (const [c, key] of [p.a, p.b].entries()) {
-      const input = await sharp(join(root, 'app', 'images', 'thumbs', names.get(key)))
+      const input = await sharp(join(thumbs, names.get(key)))
         .resize(tw, th)
         .toBuffer();
       composite.push({ input, left: (r % per) * pairW + c * (tw + 4), top: Math.floor(r / per) * (th + 6) });
@@ -139,7 +149,7 @@ async function main() {
     console.log(`  ${p.shape.toFixed(2)} ${p.colour.toFixed(2)}  ${name(p.a)}  ~  ${name(p.b)}`);
   }
   if (o.sheet && pairs.length) {
-    await writeSheet(o.sheet, pairs.slice(0, o.top), new Map(dogs.map((d) => [d.pinyin, d.pic1])));
+    await writeSheet(o.sheet, pairs.slice(0, o.top), new Map(dogs.map((d) => [d.pinyin, d.pic1])), o.thumbs);
     console.log(`pairs sheet: ${o.sheet}`);
   }
 }

@@ -15,7 +15,8 @@ import { parseHex, toHex } from './util.mjs';
  *   angulation bend of stifle and hock (0 straight, 1 a shepherd's)
  *   neck       length of the neck (1 = a retriever's)
  *   head       length of the head, occiput to nose
- *   topline    'level', 'sloping' (withers higher than croup) or 'arched' (over the loin)
+ *   topline    'level', 'sloping' (withers higher than croup), 'arched' (over the loin) or 'rising'
+ *              (croup higher than the withers)
  */
 export const PLANS = {
   sighthound: {
@@ -134,7 +135,7 @@ export const PLANS = {
 /** Words a field may take. */
 export const WORDS = {
   plan: Object.keys(PLANS),
-  topline: ['level', 'sloping', 'arched'],
+  topline: ['level', 'sloping', 'arched', 'rising'],
   skull: ['flat', 'domed', 'round', 'broad', 'egg', 'wedge'],
   stop: ['none', 'slight', 'moderate', 'marked', 'deep'],
   muzzleEnd: ['square', 'blunt', 'tapering'],
@@ -170,13 +171,30 @@ export const WORDS = {
     'piebald',
     'ticked',
   ],
-  tail: ['sickle', 'saber', 'otter', 'whip', 'curled', 'plume', 'docked', 'bob', 'screw', 'ring'],
+  tail: [
+    'sickle',
+    'saber',
+    'otter',
+    'whip',
+    'curled',
+    'plume',
+    'docked',
+    'bob',
+    'screw',
+    'ring',
+    'hook',
+    'hanging',
+    'carrot',
+    'tufted',
+  ],
   pose: ['stand', 'sit'],
   ticking: ['patched', 'even', 'belton', 'roan', 'dense'],
   spots: ['all', 'body'],
   bodyCoat: ['tight', 'jacket', 'skirted'],
   texture: ['wavy', 'cotton', 'flocked'],
   face: ['short'],
+  front: ['straight', 'crooked'],
+  dewclaws: ['none', 'double'],
 };
 
 /** Lists of words: each item from its list, no repeats. */
@@ -275,7 +293,8 @@ const HEAD_BY_PLAN = {
  *   flews: number, dewlap: number, wrinkles: number, ears: string, earSize: number, earFeather?: number,
  *   eyeShape: string, eyes: string, coat: string, trim: string, coatLength: number,
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,
- *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, bow?: string,
+ *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, front: string,
+ *   dewclaws: string, bow?: string,
  *   points: number, brindle: number, ticking: string, spots: string, patches?: string[], earColor?: string,
  *   bodyCoat?: string, texture?: string, face?: string }} Look
  */
@@ -365,6 +384,8 @@ export function readLook(key, raw) {
     ticking: 'patched',
     spots: 'all',
     pose: 'stand',
+    front: 'straight',
+    dewclaws: 'none',
     furnishings: [],
     markings: [],
   };

@@ -816,6 +816,9 @@ export function coatPieces(look, b, h) {
   }
   if (look.texture) texture();
   if (shortFace) out.headEdge = null;
+  // the hair of the skull and cheeks lies flat forward of the eye: a long coat's muzzle is short
+  // and smooth, so its outline (and a white muzzle's edge along it) runs clean to the nose
+  if (out.headEdge?.kind === 'tuft') out.headEdge = { ...out.headEdge, calm: smoothMuzzle(h) };
   if (fur.includes('beard') && look.muzzle < 0.3) halo(Math.max(h.md * 0.8, h.hs * 0.22), 'head');
   else if (fur.includes('beard'))
     beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);
@@ -840,6 +843,22 @@ export function coatPieces(look, b, h) {
     put(g.d, 'head', 'crest', g.strands);
   }
   return out;
+}
+
+/**
+ * How much of the head's tufted edge stays at a point: all of it behind the eye, fading to none
+ * a third of the way from the eye to the nose.
+ * @param {ReturnType<import('./head.mjs').buildHead>} h
+ */
+export function smoothMuzzle(h) {
+  const ax = h.noseAt[0] - h.eye.x;
+  const ay = h.noseAt[1] - h.eye.y;
+  const l2 = ax * ax + ay * ay || 1;
+  return ([x, y]) => {
+    const t = ((x - h.eye.x) * ax + (y - h.eye.y) * ay) / l2;
+    const u = Math.min(1, Math.max(0, (0.35 - t) / 0.4));
+    return u * u * (3 - 2 * u);
+  };
 }
 
 /** A soft tufted outline round a closed shape. */

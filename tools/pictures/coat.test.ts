@@ -65,6 +65,45 @@ describe('coats and patterns', () => {
     expect(got.faults).toEqual([]);
   });
 
+  it('runs a tufted head edge clean from before the eye to the nose, keeping the tufts on skull and cheeks', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      import { furPath } from './util.mjs';
+      const faults = [];
+      let checked = 0;
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        const b = buildBody(look);
+        const h = buildHead(look, b.occiput);
+        const e = coatPieces(look, b, h).headEdge;
+        if (e?.kind !== 'tuft') continue;
+        checked++;
+        let seed = 1;
+        const rng = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+        // each lock is a pair of curves out from the outline; a calm stretch is drawn straight
+        const cmds = furPath(h.outline, { ...e, rng }).match(/[MLQ][^MLQ]*/g);
+        const ax = h.noseAt[0] - h.eye.x, ay = h.noseAt[1] - h.eye.y;
+        const t = ([x, y]) => ((x - h.eye.x) * ax + (y - h.eye.y) * ay) / (ax * ax + ay * ay);
+        let muzzle = 0, skull = 0;
+        for (const c of cmds) {
+          if (c[0] !== 'Q') continue;
+          const n = c.slice(1).trim().split(/[ ,]+/).map(Number);
+          const at = t([n[2], n[3]]);
+          if (at > 0.4) muzzle++;
+          else if (at < -0.3) skull++;
+        }
+        if (muzzle > 0) faults.push(key + ' has ' + muzzle + ' locks on the muzzle');
+        if (skull < 4) faults.push(key + ' lost the tufts behind the eye');
+      }
+      console.log(JSON.stringify({ faults, checked }));
+    `);
+    expect(got.faults).toEqual([]);
+    expect(got.checked).toBeGreaterThan(3);
+  });
+
   it('draws brindle as fine broken stripes, not long locks, from the back to the feet', () => {
     const got = run(`
       import { readLook } from './looks.mjs';

@@ -154,6 +154,8 @@ export function coatPieces(look, b, h) {
   const fur = look.furnishings;
   // a long body coat on a head of short, smooth hair (the flock guards'): the head keeps its own outline
   const shortFace = look.face === 'short';
+  // a silky coat's face hair is as fine as its body's: it falls soft, never in stiff points
+  const silkFace = coat === 'silky';
   const pieces = [];
   /** @param {string} d @param {string} layer @param {string} part @param {string[]} [strands] */
   const put = (d, layer, part, strands = [], extra = {}) => pieces.push({ d, layer, part, strands, ...extra });
@@ -283,11 +285,13 @@ export function coatPieces(look, b, h) {
     const span = Math.hypot(top[0][0] - top[3][0], top[0][1] - top[3][1]);
     const g = fall(top, {
       len: (t) => (len * wide + h.md * 0.3) * (0.7 + 0.4 * Math.sin(Math.PI * Math.min(1, t * 1.6))) * (1 - t * 0.35),
-      dir: (t) => [0.3 - t * 0.65, 1],
+      ...(silkFace
+        ? // silk falls straight down in a few broad, rounded locks with shallow partings
+          { dir: (t) => [0.12 - t * 0.35, 1], locks: Math.max(3, Math.min(5, Math.round(span / 4))), jit: 0.3 }
+        : { dir: (t) => [0.3 - t * 0.65, 1], locks: Math.max(5, Math.min(9, Math.round(span / 2.3))), jit: 0.4 }),
       rng,
-      locks: Math.max(5, Math.min(9, Math.round(span / 2.3))),
-      jit: 0.4,
-      notch: 0.68,
+      notch: silkFace ? 0.88 : 0.68,
+      round: silkFace,
       softTop: Math.max(0.8, h.md * 0.12),
     });
     // a line in every other lock: one in each reads as the teeth of a comb
@@ -309,11 +313,12 @@ export function coatPieces(look, b, h) {
     ];
     const g = fall(top, {
       len: (t) => len * (1 - t * 0.35),
-      dir: (t) => [-0.15 - t * 0.5, 1],
+      dir: (t) => (silkFace ? [-0.05 - t * 0.3, 1] : [-0.15 - t * 0.5, 1]),
       rng,
-      locks: 4,
+      locks: silkFace ? 3 : 4,
       jit: 0.3,
-      notch: 0.72,
+      notch: silkFace ? 0.88 : 0.72,
+      round: silkFace,
     });
     put(g.d, 'head', part, g.strands);
     beard(len, 1.2, part);

@@ -104,6 +104,65 @@ describe('coats and patterns', () => {
     expect(got.checked).toBeGreaterThan(3);
   });
 
+  it("lets a silky coat's face hair fall in soft locks, never in stiff points", () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      // the sharpest outward corner along a path: the turn between the way in and the way out,
+      // each taken over 1.5 units of the line
+      const sharpest = (d) => {
+        const pts = [];
+        let cur = [0, 0];
+        for (const c of d.match(/[MLQZ][^MLQZ]*/g)) {
+          const n = c.slice(1).trim().split(/[ ,]+/).filter(Boolean).map(Number);
+          if (c[0] === 'M' || c[0] === 'L') pts.push((cur = [n[0], n[1]]));
+          else if (c[0] === 'Q') {
+            for (let i = 1; i <= 12; i++) {
+              const t = i / 12, u = 1 - t;
+              pts.push([u * u * cur[0] + 2 * u * t * n[0] + t * t * n[2], u * u * cur[1] + 2 * u * t * n[1] + t * t * n[3]]);
+            }
+            cur = [n[2], n[3]];
+          }
+        }
+        let area = 0;
+        pts.forEach((p, i) => { const q = pts[(i + 1) % pts.length]; area += p[0] * q[1] - q[0] * p[1]; });
+        const step = (i, s) => Math.hypot(pts[i][0] - pts[i + s][0], pts[i][1] - pts[i + s][1]);
+        let worst = 0;
+        for (let i = 0; i < pts.length; i++) {
+          let j = i, k = i, a = 0, b = 0;
+          while (j > 0 && a < 1.5) a += step(j--, -1);
+          while (k < pts.length - 1 && b < 1.5) b += step(k++, 1);
+          if (a < 1.5 || b < 1.5) continue;
+          const u = [pts[i][0] - pts[j][0], pts[i][1] - pts[j][1]];
+          const v = [pts[k][0] - pts[i][0], pts[k][1] - pts[i][1]];
+          if ((u[0] * v[1] - u[1] * v[0]) * area < 0) continue;
+          const cos = (u[0] * v[0] + u[1] * v[1]) / (Math.hypot(...u) * Math.hypot(...v) || 1);
+          worst = Math.max(worst, (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI);
+        }
+        return worst;
+      };
+      const faults = [];
+      let checked = 0;
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        if (look.coat !== 'silky') continue;
+        const b = buildBody(look);
+        const h = buildHead(look, b.occiput);
+        for (const p of coatPieces(look, b, h).pieces) {
+          if (p.layer !== 'head' || (p.part !== 'head' && p.part !== 'muzzle')) continue;
+          checked++;
+          const w = sharpest(p.d);
+          if (w > 130) faults.push(key + ' ' + p.part + ' hair turns ' + w.toFixed(0) + ' degrees at a point');
+        }
+      }
+      console.log(JSON.stringify({ faults, checked }));
+    `);
+    expect(got.faults).toEqual([]);
+    expect(got.checked).toBeGreaterThan(5);
+  });
+
   it('draws brindle as fine broken stripes, not long locks, from the back to the feet', () => {
     const got = run(`
       import { readLook } from './looks.mjs';

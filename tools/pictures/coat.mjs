@@ -422,6 +422,36 @@ export function coatPieces(look, b, h) {
     flocked: { kind: 'tuft', amp: 2.8, wave: 6, sweep: 0.12 },
   };
   const textured = (pts) => furPath(pts, { ...EDGES[look.texture], rng });
+  const inside = (x, y) => {
+    let hit = false;
+    const P = b.body;
+    for (let i = 0, j = P.length - 1; i < P.length; j = i++) {
+      const [xi, yi] = P[i];
+      const [xj, yj] = P[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+    }
+    return hit;
+  };
+  // a wire jacket's broken, harsh hair: small pairs of bristles in loose rows over the trunk,
+  // lying back towards the rump; drawn as lines of the coat's own tone, so even a black jacket
+  // shows it is rough rather than a smooth block
+  const wireJacket = () => {
+    const marks = [];
+    for (let y = -100 + 6; y < yB - 4; y += 8)
+      for (let x = L * 0.02 + rng() * 5; x < L * 0.98; x += 9) {
+        const jx = x + (rng() - 0.5) * 4;
+        const jy = y + (rng() - 0.5) * 3;
+        const l = 3 + rng() * 1.5;
+        if (!inside(jx, jy) || !inside(jx - l, jy + l) || !inside(jx, jy - 3)) continue;
+        // two hairs side by side, a little apart in length and angle, standing off the skin
+        const a = 0.45 + rng() * 0.35;
+        const l2 = l * (0.6 + rng() * 0.3);
+        marks.push(
+          `M${f(jx)} ${f(jy)}l${f(-l)} ${f(l * a)}` + `M${f(jx + 1.4)} ${f(jy + 0.9)}l${f(-l2)} ${f(l2 * (a + 0.3))}`,
+        );
+      }
+    if (marks.length) put(`M${f(L * 0.5)} ${f(-100 + b.chest * 0.5)}`, 'over', 'body', marks);
+  };
   // the texture's own marks over the body, kept inside its outline: rows of waves lying back
   // along the flank, cotton's open puffs, the flocks' little brushes of hair
   const texture = () => {
@@ -431,16 +461,6 @@ export function coatPieces(look, b, h) {
     out.edge = { ...e, amp: e.amp * (coat === 'double' || coat === 'feathered' ? 0.7 : 1) };
     out.legEdge = { ...e, amp: e.amp * 0.7 };
     if (out.headEdge) out.headEdge = { ...e, amp: e.amp * 0.6 };
-    const inside = (x, y) => {
-      let hit = false;
-      const P = b.body;
-      for (let i = 0, j = P.length - 1; i < P.length; j = i++) {
-        const [xi, yi] = P[i];
-        const [xj, yj] = P[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-      }
-      return hit;
-    };
     const marks = [];
     const step = kind === 'wavy' ? 7 : 9;
     for (let y = -100 + step * 0.7; y < yB - 3; y += step)
@@ -701,6 +721,7 @@ export function coatPieces(look, b, h) {
           bellyFringe(legH * 0.18, 'under');
         }
       }
+      wireJacket();
       break;
     }
     case 'curly': {

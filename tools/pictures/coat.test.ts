@@ -163,6 +163,38 @@ describe('coats and patterns', () => {
     expect(got.checked).toBeGreaterThan(5);
   });
 
+  it('marks every wire jacket with bristles from shoulder to rump, inside the body', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      const faults = [];
+      let checked = 0;
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        if (look.coat !== 'wire') continue;
+        checked++;
+        const b = buildBody(look);
+        const pieces = coatPieces(look, b, buildHead(look, b.occiput)).pieces;
+        const roots = pieces
+          .filter((p) => p.layer === 'over' && p.part === 'body')
+          .flatMap((p) => p.strands)
+          .map((s) => s.match(/^M(-?[0-9.]+) (-?[0-9.]+)/).slice(1).map(Number));
+        const L = b.L;
+        const front = roots.filter(([x]) => x > L * 0.6).length;
+        const back = roots.filter(([x]) => x < L * 0.4).length;
+        if (front < 8 || back < 8) faults.push(key + ' jacket marks: ' + back + ' behind, ' + front + ' in front');
+        const ys = b.body.map((p) => p[1]);
+        const out = roots.filter(([, y]) => y < Math.min(...ys) || y > Math.max(...ys));
+        if (out.length) faults.push(key + ' has ' + out.length + ' marks off the body');
+      }
+      console.log(JSON.stringify({ faults, checked }));
+    `);
+    expect(got.faults).toEqual([]);
+    expect(got.checked).toBeGreaterThan(10);
+  });
+
   it('draws brindle as fine broken stripes, not long locks, from the back to the feet', () => {
     const got = run(`
       import { readLook } from './looks.mjs';

@@ -271,3 +271,55 @@ describe('markings on the drawn plate', () => {
     expect(bold.after).toBeGreaterThan(bold.before);
   });
 });
+
+describe('patch edges', () => {
+  // how a body patch's edge runs: the fewest locks (outward turns of the edge against its own
+  // centre) per 10 units of edge, over every solid patch of the colour on the trunk
+  const edges = (looks: [string, object][], probe: string) =>
+    run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { paint } from './paint.mjs';
+      const out = ${JSON.stringify(looks)}.map(([key, raw]) => {
+        const look = readLook(key, raw);
+        const b = buildBody(look);
+        const p = paint(look, b, buildHead(look, b.occiput));
+        let fewest = Infinity, blurred = 0, n = 0;
+        for (const s of p.shapes) {
+          if (s.fill !== '${probe}' || (s.opacity ?? 1) < 1) continue;
+          const c = s.pts.reduce((a, q) => [a[0] + q[0] / s.pts.length, a[1] + q[1] / s.pts.length], [0, 0]);
+          if (c[0] > b.L * 0.95 || c[0] < 0) continue;
+          if (s.soft) { blurred++; continue; }
+          n++;
+          const r = s.pts.map((q) => Math.hypot(q[0] - c[0], q[1] - c[1]));
+          let locks = 0, edge = 0;
+          for (let i = 0; i < r.length; i++) {
+            const [a, m, z] = [r[(i - 1 + r.length) % r.length], r[i], r[(i + 1) % r.length]];
+            if (m - a > 0.25 && m - z > 0.25) locks++;
+            const q = s.pts[(i + 1) % s.pts.length];
+            edge += Math.hypot(q[0] - s.pts[i][0], q[1] - s.pts[i][1]);
+          }
+          fewest = Math.min(fewest, (locks / edge) * 10);
+        }
+        return { key, fewest, blurred, n };
+      });
+      console.log(JSON.stringify(out));
+    `) as { key: string; fewest: number; blurred: number; n: number }[];
+
+  it.each([
+    ['patches laid on a white hound', { ...hound, patches: ['saddle', 'rump'] }, BLACK],
+    ['a piebald with patches of its own', hound, BLACK],
+    [
+      'a bicolour spotted over the body',
+      { ...hound, pattern: 'bicolour', colors: [WHITE, TAN], patches: ['flank', 'shoulder'] },
+      TAN,
+    ],
+    ['a ticked hound with a solid patch', { ...hound, pattern: 'ticked', ticking: 'patched' }, BLACK],
+  ])('breaks the edge of %s into fine locks of hair, not a cut-out or a blur', (_, raw, colour) => {
+    const [got] = edges([['fixture', raw]], colour);
+    expect(got.n).toBeGreaterThan(0);
+    expect(got.blurred).toBe(0);
+    expect(got.fewest).toBeGreaterThan(0.5);
+  });
+});

@@ -316,6 +316,7 @@ describe('patch edges', () => {
       TAN,
     ],
     ['a ticked hound with a solid patch', { ...hound, pattern: 'ticked', ticking: 'patched' }, BLACK],
+    ['a white bicolour with patches of its own', { ...hound, pattern: 'bicolour', colors: [WHITE, TAN] }, TAN],
   ])('breaks the edge of %s into fine locks of hair, not a cut-out or a blur', (_, raw, colour) => {
     const [got] = edges([['fixture', raw]], colour);
     expect(got.n).toBeGreaterThan(0);

@@ -131,8 +131,8 @@ export function paint(look, b, h) {
         add(h.cheekPatch, c, { soft: true });
         add(h.blaze, c0, { soft: true });
         const rng = V.rng('bi');
-        add(blob(L * (0.45 + rng() * 0.25), -92, 16 + rng() * 6, 11, rng), c, { soft: true });
-        if (rng() < 0.6) add(blob(L * 0.12, -90, 12, 10, rng), c, { soft: true });
+        add(hair(blob(L * (0.45 + rng() * 0.25), -92, 16 + rng() * 6, 11, rng)), c);
+        if (rng() < 0.6) add(hair(blob(L * 0.12, -90, 12, 10, rng)), c);
         break;
       }
       Object.assign(part, { under: c, chest: c, tailTip: c });

@@ -324,3 +324,28 @@ describe('patch edges', () => {
     expect(got.fewest).toBeGreaterThan(0.5);
   });
 });
+
+describe('ticking on a slate ground', () => {
+  it('lays only a trace of wash over a ground that is already the blend, and keeps its flecks solid', () => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { paint } from './paint.mjs';
+      const out = {};
+      for (const [name, ground] of [['white', '${WHITE}'], ['slate', '#8a929c']]) {
+        const look = readLook('t', { ...${JSON.stringify(hound)}, pattern: 'ticked', ticking: 'even', colors: [ground, '${BLACK}'] });
+        const b = buildBody(look);
+        const shapes = paint(look, b, buildHead(look, b.occiput)).shapes.filter((s) => s.fill === '${BLACK}');
+        const wash = Math.max(...shapes.filter((s) => s.soft).map((s) => s.opacity ?? 1));
+        const flecks = shapes.filter((s) => !s.soft && s.pts.length === 6).map((s) => s.opacity ?? 1);
+        out[name] = { wash, fleck: Math.min(...flecks), n: flecks.length };
+      }
+      console.log(JSON.stringify(out));
+    `) as Record<string, { wash: number; fleck: number; n: number }>;
+    expect(got.white.wash).toBeGreaterThan(0.2);
+    expect(got.slate.wash).toBeLessThan(0.12);
+    expect(got.slate.n).toBeGreaterThan(100);
+    expect(got.slate.fleck).toBe(1);
+  });
+});

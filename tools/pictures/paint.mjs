@@ -349,7 +349,10 @@ export function paint(look, b, h) {
       const mode = look.ticking;
       const rng = V.rng('tick');
       Object.assign(part, { ears: tick });
-      const wash = { patched: 0.22, even: 0.3, belton: 0.12, roan: 0.45, dense: 0.55 }[mode];
+      // a ground that is itself the ticked blend (the blue hounds' slate) takes only a trace of
+      // the wash, and its flecks stay crisp: over the blend a wash reads as dirt, not ticking
+      const blend = luma(c0) < 0.78;
+      const wash = { patched: 0.22, even: 0.3, belton: 0.12, roan: 0.45, dense: 0.55 }[mode] * (blend ? 0.3 : 1);
       // the roan: a thin wash of the ticking colour over body and legs, deepest over the back
       add(
         saddle.map(([x, y]) => [x, y + 6]),
@@ -360,7 +363,8 @@ export function paint(look, b, h) {
       add(socks(0.55), tick, { soft: true, opacity: Math.round(wash * 45) / 100 });
       // flecks, in small clusters, over the body and down the legs to the feet
       const flecks = { patched: 190, even: 380, belton: 150, roan: 260, dense: 420 }[mode];
-      const fleck = (x, y) => add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, { opacity: 0.85 });
+      const fleck = (x, y) =>
+        add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, blend ? {} : { opacity: 0.85 });
       for (let i = 0; i < flecks; i++) {
         const cx = -L * 0.1 + rng() * L * 1.25;
         const cy = -106 + rng() * 106;

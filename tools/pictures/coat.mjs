@@ -489,16 +489,19 @@ export function coatPieces(look, b, h) {
         }
         if (!pts.every(([px, py]) => inside(px, py) && inside(px, py - 3) && inside(px, py + 3))) continue;
         if (kind === 'wavy')
-          marks.push(
-            `M${f(pts[0][0])} ${f(pts[0][1])}` +
-              pts
-                .slice(1)
-                .map(
-                  ([px, py], i) =>
-                    `Q${f((pts[i][0] + px) / 2)} ${f((pts[i][1] + py) / 2 + (i % 2 ? -2.4 : 2.4))} ${f(px)} ${f(py)}`,
-                )
-                .join(''),
-          );
+          // each wave drawn as a crest and the shade just under it, so it carries on a pale or
+          // broken (merle) coat as well as on a solid one
+          for (const dy of [0, 1])
+            marks.push(
+              `M${f(pts[0][0])} ${f(pts[0][1] + dy)}` +
+                pts
+                  .slice(1)
+                  .map(
+                    ([px, py], i) =>
+                      `Q${f((pts[i][0] + px) / 2)} ${f((pts[i][1] + py) / 2 + dy + (i % 2 ? -2.4 : 2.4))} ${f(px)} ${f(py + dy)}`,
+                  )
+                  .join(''),
+            );
         else if (kind === 'cotton')
           marks.push(
             `M${f(pts[0][0])} ${f(pts[0][1])}Q${f(pts[1][0])} ${f(pts[1][1] - 2)} ${f(pts[2][0])} ${f(pts[2][1])}`,

@@ -154,6 +154,8 @@ export function coatPieces(look, b, h) {
   const fur = look.furnishings;
   // a long body coat on a head of short, smooth hair (the flock guards'): the head keeps its own outline
   const shortFace = look.face === 'short';
+  // a silky coat's face hair is as fine as its body's: it falls soft, never in stiff points
+  const silkFace = coat === 'silky';
   const pieces = [];
   /** @param {string} d @param {string} layer @param {string} part @param {string[]} [strands] */
   const put = (d, layer, part, strands = [], extra = {}) => pieces.push({ d, layer, part, strands, ...extra });
@@ -283,11 +285,13 @@ export function coatPieces(look, b, h) {
     const span = Math.hypot(top[0][0] - top[3][0], top[0][1] - top[3][1]);
     const g = fall(top, {
       len: (t) => (len * wide + h.md * 0.3) * (0.7 + 0.4 * Math.sin(Math.PI * Math.min(1, t * 1.6))) * (1 - t * 0.35),
-      dir: (t) => [0.3 - t * 0.65, 1],
+      ...(silkFace
+        ? // silk falls straight down in a few broad, rounded locks with shallow partings
+          { dir: (t) => [0.12 - t * 0.35, 1], locks: Math.max(3, Math.min(5, Math.round(span / 4))), jit: 0.3 }
+        : { dir: (t) => [0.3 - t * 0.65, 1], locks: Math.max(5, Math.min(9, Math.round(span / 2.3))), jit: 0.4 }),
       rng,
-      locks: Math.max(5, Math.min(9, Math.round(span / 2.3))),
-      jit: 0.4,
-      notch: 0.68,
+      notch: silkFace ? 0.88 : 0.68,
+      round: silkFace,
       softTop: Math.max(0.8, h.md * 0.12),
     });
     // a line in every other lock: one in each reads as the teeth of a comb
@@ -309,11 +313,12 @@ export function coatPieces(look, b, h) {
     ];
     const g = fall(top, {
       len: (t) => len * (1 - t * 0.35),
-      dir: (t) => [-0.15 - t * 0.5, 1],
+      dir: (t) => (silkFace ? [-0.05 - t * 0.3, 1] : [-0.15 - t * 0.5, 1]),
       rng,
-      locks: 4,
+      locks: silkFace ? 3 : 4,
       jit: 0.3,
-      notch: 0.72,
+      notch: silkFace ? 0.88 : 0.72,
+      round: silkFace,
     });
     put(g.d, 'head', part, g.strands);
     beard(len, 1.2, part);
@@ -417,6 +422,36 @@ export function coatPieces(look, b, h) {
     flocked: { kind: 'tuft', amp: 2.8, wave: 6, sweep: 0.12 },
   };
   const textured = (pts) => furPath(pts, { ...EDGES[look.texture], rng });
+  const inside = (x, y) => {
+    let hit = false;
+    const P = b.body;
+    for (let i = 0, j = P.length - 1; i < P.length; j = i++) {
+      const [xi, yi] = P[i];
+      const [xj, yj] = P[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+    }
+    return hit;
+  };
+  // a wire jacket's broken, harsh hair: small pairs of bristles in loose rows over the trunk,
+  // lying back towards the rump; drawn as lines of the coat's own tone, so even a black jacket
+  // shows it is rough rather than a smooth block
+  const wireJacket = () => {
+    const marks = [];
+    for (let y = -100 + 6; y < yB - 4; y += 8)
+      for (let x = L * 0.02 + rng() * 5; x < L * 0.98; x += 9) {
+        const jx = x + (rng() - 0.5) * 4;
+        const jy = y + (rng() - 0.5) * 3;
+        const l = 3 + rng() * 1.5;
+        if (!inside(jx, jy) || !inside(jx - l, jy + l) || !inside(jx, jy - 3)) continue;
+        // two hairs side by side, a little apart in length and angle, standing off the skin
+        const a = 0.45 + rng() * 0.35;
+        const l2 = l * (0.6 + rng() * 0.3);
+        marks.push(
+          `M${f(jx)} ${f(jy)}l${f(-l)} ${f(l * a)}` + `M${f(jx + 1.4)} ${f(jy + 0.9)}l${f(-l2)} ${f(l2 * (a + 0.3))}`,
+        );
+      }
+    if (marks.length) put(`M${f(L * 0.5)} ${f(-100 + b.chest * 0.5)}`, 'over', 'body', marks);
+  };
   // the texture's own marks over the body, kept inside its outline: rows of waves lying back
   // along the flank, cotton's open puffs, the flocks' little brushes of hair
   const texture = () => {
@@ -426,16 +461,6 @@ export function coatPieces(look, b, h) {
     out.edge = { ...e, amp: e.amp * (coat === 'double' || coat === 'feathered' ? 0.7 : 1) };
     out.legEdge = { ...e, amp: e.amp * 0.7 };
     if (out.headEdge) out.headEdge = { ...e, amp: e.amp * 0.6 };
-    const inside = (x, y) => {
-      let hit = false;
-      const P = b.body;
-      for (let i = 0, j = P.length - 1; i < P.length; j = i++) {
-        const [xi, yi] = P[i];
-        const [xj, yj] = P[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-      }
-      return hit;
-    };
     const marks = [];
     const step = kind === 'wavy' ? 7 : 9;
     for (let y = -100 + step * 0.7; y < yB - 3; y += step)
@@ -464,16 +489,19 @@ export function coatPieces(look, b, h) {
         }
         if (!pts.every(([px, py]) => inside(px, py) && inside(px, py - 3) && inside(px, py + 3))) continue;
         if (kind === 'wavy')
-          marks.push(
-            `M${f(pts[0][0])} ${f(pts[0][1])}` +
-              pts
-                .slice(1)
-                .map(
-                  ([px, py], i) =>
-                    `Q${f((pts[i][0] + px) / 2)} ${f((pts[i][1] + py) / 2 + (i % 2 ? -2.4 : 2.4))} ${f(px)} ${f(py)}`,
-                )
-                .join(''),
-          );
+          // each wave drawn as a crest and the shade just under it, so it carries on a pale or
+          // broken (merle) coat as well as on a solid one
+          for (const dy of [0, 1])
+            marks.push(
+              `M${f(pts[0][0])} ${f(pts[0][1] + dy)}` +
+                pts
+                  .slice(1)
+                  .map(
+                    ([px, py], i) =>
+                      `Q${f((pts[i][0] + px) / 2)} ${f((pts[i][1] + py) / 2 + dy + (i % 2 ? -2.4 : 2.4))} ${f(px)} ${f(py + dy)}`,
+                  )
+                  .join(''),
+            );
         else if (kind === 'cotton')
           marks.push(
             `M${f(pts[0][0])} ${f(pts[0][1])}Q${f(pts[1][0])} ${f(pts[1][1] - 2)} ${f(pts[2][0])} ${f(pts[2][1])}`,
@@ -696,6 +724,7 @@ export function coatPieces(look, b, h) {
           bellyFringe(legH * 0.18, 'under');
         }
       }
+      wireJacket();
       break;
     }
     case 'curly': {
@@ -816,6 +845,9 @@ export function coatPieces(look, b, h) {
   }
   if (look.texture) texture();
   if (shortFace) out.headEdge = null;
+  // the hair of the skull and cheeks lies flat forward of the eye: a long coat's muzzle is short
+  // and smooth, so its outline (and a white muzzle's edge along it) runs clean to the nose
+  if (out.headEdge?.kind === 'tuft') out.headEdge = { ...out.headEdge, calm: smoothMuzzle(h) };
   if (fur.includes('beard') && look.muzzle < 0.3) halo(Math.max(h.md * 0.8, h.hs * 0.22), 'head');
   else if (fur.includes('beard'))
     beard(look.trim === 'schnauzer' ? h.md * 1.1 : coat === 'wire' ? h.md * 0.7 : h.md, 1);
@@ -840,6 +872,22 @@ export function coatPieces(look, b, h) {
     put(g.d, 'head', 'crest', g.strands);
   }
   return out;
+}
+
+/**
+ * How much of the head's tufted edge stays at a point: all of it behind the eye, fading to none
+ * a third of the way from the eye to the nose.
+ * @param {ReturnType<import('./head.mjs').buildHead>} h
+ */
+export function smoothMuzzle(h) {
+  const ax = h.noseAt[0] - h.eye.x;
+  const ay = h.noseAt[1] - h.eye.y;
+  const l2 = ax * ax + ay * ay || 1;
+  return ([x, y]) => {
+    const t = ((x - h.eye.x) * ax + (y - h.eye.y) * ay) / l2;
+    const u = Math.min(1, Math.max(0, (0.35 - t) / 0.4));
+    return u * u * (3 - 2 * u);
+  };
 }
 
 /** A soft tufted outline round a closed shape. */

@@ -65,6 +65,136 @@ describe('coats and patterns', () => {
     expect(got.faults).toEqual([]);
   });
 
+  it('runs a tufted head edge clean from before the eye to the nose, keeping the tufts on skull and cheeks', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      import { furPath } from './util.mjs';
+      const faults = [];
+      let checked = 0;
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        const b = buildBody(look);
+        const h = buildHead(look, b.occiput);
+        const e = coatPieces(look, b, h).headEdge;
+        if (e?.kind !== 'tuft') continue;
+        checked++;
+        let seed = 1;
+        const rng = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+        // each lock is a pair of curves out from the outline; a calm stretch is drawn straight
+        const cmds = furPath(h.outline, { ...e, rng }).match(/[MLQ][^MLQ]*/g);
+        const ax = h.noseAt[0] - h.eye.x, ay = h.noseAt[1] - h.eye.y;
+        const t = ([x, y]) => ((x - h.eye.x) * ax + (y - h.eye.y) * ay) / (ax * ax + ay * ay);
+        let muzzle = 0, skull = 0;
+        for (const c of cmds) {
+          if (c[0] !== 'Q') continue;
+          const n = c.slice(1).trim().split(/[ ,]+/).map(Number);
+          const at = t([n[2], n[3]]);
+          if (at > 0.4) muzzle++;
+          else if (at < -0.3) skull++;
+        }
+        if (muzzle > 0) faults.push(key + ' has ' + muzzle + ' locks on the muzzle');
+        if (skull < 4) faults.push(key + ' lost the tufts behind the eye');
+      }
+      console.log(JSON.stringify({ faults, checked }));
+    `);
+    expect(got.faults).toEqual([]);
+    expect(got.checked).toBeGreaterThan(3);
+  });
+
+  it("lets a silky coat's face hair fall in soft locks, never in stiff points", () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      // the sharpest outward corner along a path: the turn between the way in and the way out,
+      // each taken over 1.5 units of the line
+      const sharpest = (d) => {
+        const pts = [];
+        let cur = [0, 0];
+        for (const c of d.match(/[MLQZ][^MLQZ]*/g)) {
+          const n = c.slice(1).trim().split(/[ ,]+/).filter(Boolean).map(Number);
+          if (c[0] === 'M' || c[0] === 'L') pts.push((cur = [n[0], n[1]]));
+          else if (c[0] === 'Q') {
+            for (let i = 1; i <= 12; i++) {
+              const t = i / 12, u = 1 - t;
+              pts.push([u * u * cur[0] + 2 * u * t * n[0] + t * t * n[2], u * u * cur[1] + 2 * u * t * n[1] + t * t * n[3]]);
+            }
+            cur = [n[2], n[3]];
+          }
+        }
+        let area = 0;
+        pts.forEach((p, i) => { const q = pts[(i + 1) % pts.length]; area += p[0] * q[1] - q[0] * p[1]; });
+        const step = (i, s) => Math.hypot(pts[i][0] - pts[i + s][0], pts[i][1] - pts[i + s][1]);
+        let worst = 0;
+        for (let i = 0; i < pts.length; i++) {
+          let j = i, k = i, a = 0, b = 0;
+          while (j > 0 && a < 1.5) a += step(j--, -1);
+          while (k < pts.length - 1 && b < 1.5) b += step(k++, 1);
+          if (a < 1.5 || b < 1.5) continue;
+          const u = [pts[i][0] - pts[j][0], pts[i][1] - pts[j][1]];
+          const v = [pts[k][0] - pts[i][0], pts[k][1] - pts[i][1]];
+          if ((u[0] * v[1] - u[1] * v[0]) * area < 0) continue;
+          const cos = (u[0] * v[0] + u[1] * v[1]) / (Math.hypot(...u) * Math.hypot(...v) || 1);
+          worst = Math.max(worst, (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI);
+        }
+        return worst;
+      };
+      const faults = [];
+      let checked = 0;
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        if (look.coat !== 'silky') continue;
+        const b = buildBody(look);
+        const h = buildHead(look, b.occiput);
+        for (const p of coatPieces(look, b, h).pieces) {
+          if (p.layer !== 'head' || (p.part !== 'head' && p.part !== 'muzzle')) continue;
+          checked++;
+          const w = sharpest(p.d);
+          if (w > 130) faults.push(key + ' ' + p.part + ' hair turns ' + w.toFixed(0) + ' degrees at a point');
+        }
+      }
+      console.log(JSON.stringify({ faults, checked }));
+    `);
+    expect(got.faults).toEqual([]);
+    expect(got.checked).toBeGreaterThan(5);
+  });
+
+  it('marks every wire jacket with bristles from shoulder to rump, inside the body', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      const faults = [];
+      let checked = 0;
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        if (look.coat !== 'wire') continue;
+        checked++;
+        const b = buildBody(look);
+        const pieces = coatPieces(look, b, buildHead(look, b.occiput)).pieces;
+        const roots = pieces
+          .filter((p) => p.layer === 'over' && p.part === 'body')
+          .flatMap((p) => p.strands)
+          .map((s) => s.match(/^M(-?[0-9.]+) (-?[0-9.]+)/).slice(1).map(Number));
+        const L = b.L;
+        const front = roots.filter(([x]) => x > L * 0.6).length;
+        const back = roots.filter(([x]) => x < L * 0.4).length;
+        if (front < 8 || back < 8) faults.push(key + ' jacket marks: ' + back + ' behind, ' + front + ' in front');
+        const ys = b.body.map((p) => p[1]);
+        const out = roots.filter(([, y]) => y < Math.min(...ys) || y > Math.max(...ys));
+        if (out.length) faults.push(key + ' has ' + out.length + ' marks off the body');
+      }
+      console.log(JSON.stringify({ faults, checked }));
+    `);
+    expect(got.faults).toEqual([]);
+    expect(got.checked).toBeGreaterThan(10);
+  });
+
   it('draws brindle as fine broken stripes, not long locks, from the back to the feet', () => {
     const got = run(`
       import { readLook } from './looks.mjs';

@@ -271,3 +271,81 @@ describe('markings on the drawn plate', () => {
     expect(bold.after).toBeGreaterThan(bold.before);
   });
 });
+
+describe('patch edges', () => {
+  // how a body patch's edge runs: the fewest locks (outward turns of the edge against its own
+  // centre) per 10 units of edge, over every solid patch of the colour on the trunk
+  const edges = (looks: [string, object][], probe: string) =>
+    run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { paint } from './paint.mjs';
+      const out = ${JSON.stringify(looks)}.map(([key, raw]) => {
+        const look = readLook(key, raw);
+        const b = buildBody(look);
+        const p = paint(look, b, buildHead(look, b.occiput));
+        let fewest = Infinity, blurred = 0, n = 0;
+        for (const s of p.shapes) {
+          if (s.fill !== '${probe}' || (s.opacity ?? 1) < 1) continue;
+          const c = s.pts.reduce((a, q) => [a[0] + q[0] / s.pts.length, a[1] + q[1] / s.pts.length], [0, 0]);
+          if (c[0] > b.L * 0.95 || c[0] < 0) continue;
+          if (s.soft) { blurred++; continue; }
+          n++;
+          const r = s.pts.map((q) => Math.hypot(q[0] - c[0], q[1] - c[1]));
+          let locks = 0, edge = 0;
+          for (let i = 0; i < r.length; i++) {
+            const [a, m, z] = [r[(i - 1 + r.length) % r.length], r[i], r[(i + 1) % r.length]];
+            if (m - a > 0.25 && m - z > 0.25) locks++;
+            const q = s.pts[(i + 1) % s.pts.length];
+            edge += Math.hypot(q[0] - s.pts[i][0], q[1] - s.pts[i][1]);
+          }
+          fewest = Math.min(fewest, (locks / edge) * 10);
+        }
+        return { key, fewest, blurred, n };
+      });
+      console.log(JSON.stringify(out));
+    `) as { key: string; fewest: number; blurred: number; n: number }[];
+
+  it.each([
+    ['patches laid on a white hound', { ...hound, patches: ['saddle', 'rump'] }, BLACK],
+    ['a piebald with patches of its own', hound, BLACK],
+    [
+      'a bicolour spotted over the body',
+      { ...hound, pattern: 'bicolour', colors: [WHITE, TAN], patches: ['flank', 'shoulder'] },
+      TAN,
+    ],
+    ['a ticked hound with a solid patch', { ...hound, pattern: 'ticked', ticking: 'patched' }, BLACK],
+    ['a white bicolour with patches of its own', { ...hound, pattern: 'bicolour', colors: [WHITE, TAN] }, TAN],
+  ])('breaks the edge of %s into fine locks of hair, not a cut-out or a blur', (_, raw, colour) => {
+    const [got] = edges([['fixture', raw]], colour);
+    expect(got.n).toBeGreaterThan(0);
+    expect(got.blurred).toBe(0);
+    expect(got.fewest).toBeGreaterThan(0.5);
+  });
+});
+
+describe('ticking on a slate ground', () => {
+  it('lays only a trace of wash over a ground that is already the blend, and keeps its flecks solid', () => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { paint } from './paint.mjs';
+      const out = {};
+      for (const [name, ground] of [['white', '${WHITE}'], ['slate', '#8a929c']]) {
+        const look = readLook('t', { ...${JSON.stringify(hound)}, pattern: 'ticked', ticking: 'even', colors: [ground, '${BLACK}'] });
+        const b = buildBody(look);
+        const shapes = paint(look, b, buildHead(look, b.occiput)).shapes.filter((s) => s.fill === '${BLACK}');
+        const wash = Math.max(...shapes.filter((s) => s.soft).map((s) => s.opacity ?? 1));
+        const flecks = shapes.filter((s) => !s.soft && s.pts.length === 6).map((s) => s.opacity ?? 1);
+        out[name] = { wash, fleck: Math.min(...flecks), n: flecks.length };
+      }
+      console.log(JSON.stringify(out));
+    `) as Record<string, { wash: number; fleck: number; n: number }>;
+    expect(got.white.wash).toBeGreaterThan(0.2);
+    expect(got.slate.wash).toBeLessThan(0.12);
+    expect(got.slate.n).toBeGreaterThan(100);
+    expect(got.slate.fleck).toBe(1);
+  });
+});

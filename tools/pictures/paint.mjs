@@ -1,7 +1,7 @@
 // Colour patterns and markings as shapes in the dog's frame, laid over the coat's ground colour
 // and kept inside the silhouette by a clip. Every pattern names which colour goes where, so the
 // ears, the tail and the hanging coat take the colour of the part they grow from.
-import { ellipsePts, mix, luma, darken, variations, limb } from './util.mjs';
+import { ellipsePts, mix, luma, darken, variations, limb, sampleSpline, resample, signedArea } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */
 
@@ -22,6 +22,10 @@ export function paint(look, b, h) {
   /** @type {{ pts: Pt[], fill: string, soft?: boolean, opacity?: number }[]} */
   const shapes = [];
   const add = (pts, fill, extra = {}) => shapes.push({ pts, fill, ...extra });
+  // its own stream, so the patches' hair leaves where the patches fall as it was
+  const hr = V.rng('patch-hair');
+  const hairLen = look.coat === 'smooth' || look.coat === 'hairless' ? 0.9 : look.coat === 'short' ? 1.2 : 1.8;
+  const hair = (pts) => haired(pts, hr, hairLen);
   // colours of the parts: what hangs from them (ears, feathering, tail) takes the same
   const part = { body: c0, head: c0, ears: c0, tail: c0, legs: c0, under: c0, chest: c0, tailTip: c0, muzzle: c0 };
   // the saddle's extent: a patch on the back, the usual saddle, or a blanket down the sides
@@ -93,21 +97,22 @@ export function paint(look, b, h) {
       add(ellipsePts(h.eye.x, h.eye.y, h.eye.r * 3, h.eye.r * 2.6, 12), col, { soft: true });
       add(ellipsePts(h.eye.x, h.eye.y, h.eye.r * 2.3, h.eye.r * 2, 12), col);
     }
-    if (has('saddle')) add(saddle, col);
+    // (drawn in a little, so its locks stop short of the tail root as the smooth saddle did)
+    if (has('saddle')) add(hair(grow(saddle, 0.97)), col);
     const spots = {
       shoulder: [0.8, -84, 12, 14],
       flank: [0.42, -80, 18, 11],
       rump: [0.14, -88, 15, 13],
       tailRoot: [0.01, b.yCroup + 3, 10, 9],
     };
-    for (const [k, [x, y, rx, ry]] of Object.entries(spots)) if (has(k)) add(blob(L * x, y, rx, ry, rng), col);
+    for (const [k, [x, y, rx, ry]] of Object.entries(spots)) if (has(k)) add(hair(blob(L * x, y, rx, ry, rng)), col);
     if (list.includes('many'))
       for (const [x, y, rx, ry] of [
         [0.6, -92, 15, 10],
         [0.28, -78, 12, 9],
         [0.95, -70, 8, 9],
       ])
-        add(blob(L * x, y, rx, ry, rng), col);
+        add(hair(blob(L * x, y, rx, ry, rng)), col);
   };
 
   switch (look.pattern) {
@@ -126,8 +131,8 @@ export function paint(look, b, h) {
         add(h.cheekPatch, c, { soft: true });
         add(h.blaze, c0, { soft: true });
         const rng = V.rng('bi');
-        add(blob(L * (0.45 + rng() * 0.25), -92, 16 + rng() * 6, 11, rng), c, { soft: true });
-        if (rng() < 0.6) add(blob(L * 0.12, -90, 12, 10, rng), c, { soft: true });
+        add(hair(blob(L * (0.45 + rng() * 0.25), -92, 16 + rng() * 6, 11, rng)), c);
+        if (rng() < 0.6) add(hair(blob(L * 0.12, -90, 12, 10, rng)), c);
         break;
       }
       Object.assign(part, { under: c, chest: c, tailTip: c });
@@ -150,7 +155,7 @@ export function paint(look, b, h) {
         add(pointSocks(0.45), tan, { soft: true });
         add(chest, wh, { soft: true });
         add(throat, wh, { soft: true });
-        add(grow(chest, 0.8), wh);
+        add(hair(grow(chest, 0.8)), wh);
         add(grow(throat, 0.8), wh);
         add(h.blaze, wh, { soft: true });
         add(grow(h.blaze, 0.75), wh);
@@ -329,7 +334,7 @@ export function paint(look, b, h) {
       for (let i = 0; i < n; i++) {
         const x = L * (0.1 + rng() * 0.65);
         const y = -92 + rng() * 18;
-        add(blob(x, y, 14 + rng() * 10, 11 + rng() * 6, rng), patch);
+        add(hair(blob(x, y, 14 + rng() * 10, 11 + rng() * 6, rng)), patch);
       }
       if (c2) add(h.browSpot, c2, { soft: true });
       break;
@@ -344,7 +349,10 @@ export function paint(look, b, h) {
       const mode = look.ticking;
       const rng = V.rng('tick');
       Object.assign(part, { ears: tick });
-      const wash = { patched: 0.22, even: 0.3, belton: 0.12, roan: 0.45, dense: 0.55 }[mode];
+      // a ground that is itself the ticked blend (the blue hounds' slate) takes only a trace of
+      // the wash, and its flecks stay crisp: over the blend a wash reads as dirt, not ticking
+      const blend = luma(c0) < 0.78;
+      const wash = { patched: 0.22, even: 0.3, belton: 0.12, roan: 0.45, dense: 0.55 }[mode] * (blend ? 0.3 : 1);
       // the roan: a thin wash of the ticking colour over body and legs, deepest over the back
       add(
         saddle.map(([x, y]) => [x, y + 6]),
@@ -355,7 +363,8 @@ export function paint(look, b, h) {
       add(socks(0.55), tick, { soft: true, opacity: Math.round(wash * 45) / 100 });
       // flecks, in small clusters, over the body and down the legs to the feet
       const flecks = { patched: 190, even: 380, belton: 150, roan: 260, dense: 420 }[mode];
-      const fleck = (x, y) => add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, { opacity: 0.85 });
+      const fleck = (x, y) =>
+        add(ellipsePts(x, y, 0.5 + rng() * 0.6, 0.45 + rng() * 0.45, 6), tick, blend ? {} : { opacity: 0.85 });
       for (let i = 0; i < flecks; i++) {
         const cx = -L * 0.1 + rng() * L * 1.25;
         const cy = -106 + rng() * 106;
@@ -382,7 +391,7 @@ export function paint(look, b, h) {
       else if (solidHead) {
         const n = (mode === 'dense' ? 2 : 1) + Math.floor(rng() * 3);
         for (let i = 0; i < n; i++)
-          add(blob(L * (0.1 + rng() * 0.6), -90 + rng() * 14, 9 + rng() * 8, 8 + rng() * 5, rng), tick);
+          add(hair(blob(L * (0.1 + rng() * 0.6), -90 + rng() * 14, 9 + rng() * 8, 8 + rng() * 5, rng)), tick);
       }
       break;
     }
@@ -490,7 +499,7 @@ export function paint(look, b, h) {
       case 'chest':
         add(chest, white, { soft: true });
         add(throat, white, { soft: true });
-        add(grow(chest, 0.8), white);
+        add(hair(grow(chest, 0.8)), white);
         part.chest = white;
         break;
       case 'belly':
@@ -570,6 +579,32 @@ function torn(x, y, rx, ry, rng, rag = 0.35) {
   return ellipsePts(x, y, rx, ry, rag > 0.4 ? 15 : 11, rng() * Math.PI).map(([px, py]) => {
     const k = 1 - rag + rng() * (rag + 0.2);
     return [x + (px - x) * k, y + (py - y) * k];
+  });
+}
+
+/**
+ * A patch's edge as hair rather than a cut: the line broken into fine locks that reach a little
+ * over the ground colour, lying back and down as the coat does, at uneven lengths.
+ * @param {Pt[]} pts
+ * @param {() => number} rng
+ * @returns {Pt[]}
+ */
+export function haired(pts, rng, amp = 1.8) {
+  const line = resample(sampleSpline(pts, true, 8), 1.6);
+  const cw = signedArea(line) > 0;
+  const n = line.length;
+  return line.map((p, i) => {
+    const a = line[(i - 1 + n) % n];
+    const b = line[(i + 1) % n];
+    const l = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+    const nx = (cw ? b[1] - a[1] : a[1] - b[1]) / l;
+    const ny = (cw ? a[0] - b[0] : b[0] - a[0]) / l;
+    // every other point a lock's tip or a parting, of uneven depth, so the edge never repeats
+    const r = rng();
+    // (the edge drawn in a little first, so the locks leave the patch no bigger than it was)
+    const k = (i % 2 ? amp * (r < 0.3 ? 0.15 : r * 1.2) : -amp * 0.3 * rng()) - amp * 0.45;
+    const back = i % 2 ? Math.max(0, k) * 0.6 : 0;
+    return [p[0] + nx * k - back, p[1] + ny * k + back * 0.3];
   });
 }
 

@@ -306,7 +306,7 @@ export function limb(line, widths, opt = {}) {
  * 'curl' (tight round curls).
  * @param {Pt[]} ctrl control points of a smooth closed outline
  * @param {{kind: string, amp: number, wave: number, rng: () => number,
- *   ampAt?: (p: Pt, normal: Pt) => number, sweep?: number}} o
+ *   ampAt?: (p: Pt, normal: Pt) => number, calm?: (p: Pt) => number, sweep?: number}} o
  */
 export function furPath(ctrl, o) {
   const dense = sampleSpline(ctrl, true, 14);
@@ -330,7 +330,7 @@ export function furPath(ctrl, o) {
     const b = pts[(i + 1) % n];
     const m = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
     const nm = norm(i);
-    const k = o.ampAt ? o.ampAt(m, nm) : 1;
+    const k = (o.ampAt ? o.ampAt(m, nm) : 1) * (o.calm ? o.calm(m) : 1);
     const amp = o.amp * k * (0.7 + 0.6 * o.rng());
     const tx = b[0] - a[0];
     const ty = b[1] - a[1];

@@ -264,6 +264,62 @@ describe('picture generator', () => {
     expect(got.faults).toEqual([]);
   });
 
+  // under a deep tuck-up the belly runs into the thigh's front at the flank fold: no gap there
+  // reads as a hole, and the far thigh never shows as a strip in front of the near one
+  it('closes the flank of every deep-tucked or extremely angulated dog, the far thigh hidden', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { smoothPath } from './util.mjs';
+      import { rasterise } from './encode.mjs';
+      const faults = [];
+      const plans = ['sighthound', 'setter', 'herding', 'retriever', 'terrier'];
+      const looks = [...loadLookTables('../dataset/looks')].map(([k, raw]) => [k, readLook(k, raw)]);
+      const extreme = looks.filter(([, l]) => l.tuck >= 0.2 || l.angulation >= 1 || l.angulation <= 0.15);
+      // and every plan with the deepest tuck and both ends of angulation
+      for (const plan of plans)
+        for (const angulation of [0, 1])
+          extreme.push([plan + angulation, readLook(plan, { en: 'X', plan, height: 60, ears: 'drop', coat: 'smooth',
+            colors: ['#888888'], pattern: 'solid', tail: 'whip', tuck: 0.4, angulation })]);
+      for (const [key, look] of extreme) {
+        const b = buildBody(look);
+        const px = (ds, fill) => '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="-60 -130 240 240">' +
+          ds.map((d) => '<path d="' + d + '" fill="' + fill + '"/>').join('') + '</svg>';
+        const near = [smoothPath(b.body, true), smoothPath(b.legs.nearHind.line, true), smoothPath(b.legs.nearFront.line, true)];
+        // holes: white pixels of the near silhouette that no path from the picture's edge reaches
+        const { data, width, height } = rasterise(px(near, '#000'), 240);
+        const seen = new Uint8Array(width * height);
+        const q = [];
+        for (let x = 0; x < width; x++) q.push(x, (height - 1) * width + x);
+        for (let y = 0; y < height; y++) q.push(y * width, y * width + width - 1);
+        while (q.length) {
+          const i = q.pop();
+          if (seen[i] || data[i * 4] < 128) continue;
+          seen[i] = 1;
+          const x = i % width;
+          if (x > 0) q.push(i - 1);
+          if (x < width - 1) q.push(i + 1);
+          if (i >= width) q.push(i - width);
+          if (i < width * (height - 1)) q.push(i + width);
+        }
+        let holes = 0;
+        for (let i = 0; i < width * height; i++) if (!seen[i] && data[i * 4] >= 128) holes++;
+        if (holes > 2) faults.push(key + ' hole of ' + holes + ' px');
+        // the far thigh showing ahead of the near one, above the stifle
+        const stifleY = b.legs.nearHind.joints[2][1];
+        const far = rasterise(px([smoothPath(b.legs.farHind.line, true)], '#f00').replace('</svg>',
+          near.map((d) => '<path d="' + d + '" fill="#fff"/>').join('') +
+          '<rect x="-60" y="' + (stifleY - 12) + '" width="240" height="200" fill="#fff"/></svg>'), 240).data;
+        let strip = 0;
+        for (let i = 0; i < far.length; i += 4) if (far[i] > 200 && far[i + 1] < 80) strip++;
+        if (strip > 32) faults.push(key + ' far thigh shows ' + strip + ' px');
+      }
+      console.log(JSON.stringify({ faults, n: extreme.length }));
+    `);
+    expect(got.n).toBeGreaterThan(10);
+    expect(got.faults).toEqual([]);
+  });
+
   it('stands every foreleg under the withers, tapering to the carpus, the stifle below the belly and a curled tail on the back', () => {
     const got = run(`
       import { loadLookTables, readLook } from './looks.mjs';

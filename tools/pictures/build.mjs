@@ -52,7 +52,8 @@ export function buildBody(look) {
   const a = look.angulation;
   const plan = look.plan;
   const tl = look.topline;
-  const tuck = look.tuck * 100;
+  // the loin keeps some depth under even the deepest tuck-up on a shallow chest
+  const tuck = Math.min(look.tuck * 100, chest - 15);
   // how the topline falls from withers to croup, and how the loin rises on an arched back
   // (a `rising` back climbs from the withers to a croup higher than they are)
   const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : tl === 'rising' ? -5 : 1.5;
@@ -202,7 +203,7 @@ export function buildBody(look) {
     // (under a deep tuck-up the fold sits at the waist, on the underline, so the belly runs
     // straight into the thigh's front and nothing shows between them)
     const flank = [
-      stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25 * (1 - deep) - deep * 1.5,
+      stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25 * (1 - deep) - deep * 6,
       Math.min(yB - tuck - 3 - chest * 0.04, stifle[1] - 7),
     ];
     const bt = [buttock[0] + dx, buttock[1]];

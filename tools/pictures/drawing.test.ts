@@ -60,6 +60,7 @@ describe('picture generator', () => {
     ['a patch in an unknown place', { ...entry, patches: ['belly'] }, /patches "belly" is not one of/],
     ['a patch twice', { ...entry, patches: ['head', 'head'] }, /patches repeats/],
     ['an ear colour that is not one', { ...entry, earColor: 'black' }, /earColor "black" is not a colour/],
+    ['ear tips that are not a colour', { ...entry, earTips: 'black' }, /earTips "black" is not a colour/],
     ['tan points beyond the elbows', { ...entry, points: 3 }, /points 3 is not a number/],
     ['brindle stronger than bold', { ...entry, brindle: 1.5 }, /brindle 1.5 is not a number/],
     ['a saddle smaller than a patch', { ...entry, saddle: 0.1 }, /saddle 0.1 is not a number/],
@@ -318,6 +319,72 @@ describe('picture generator', () => {
     `);
     expect(got.n).toBeGreaterThan(10);
     expect(got.faults).toEqual([]);
+  });
+
+  // the eye's rim, the lid, brow and lip lines stand off the head's colour on the darkest and
+  // the palest coats alike
+  it.each([
+    ['a black head, round eye', '#1f1f1f', 'round'],
+    ['a black head, almond eye', '#222222', 'almond'],
+    ['a white head, almond eye', '#f6f3ec', 'almond'],
+    ['a pale cream head, round eye', '#f3efe4', 'round'],
+  ])('draws the face lines of %s in strokes that contrast with it', (_, colour, eyeShape) => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { face } from './dog.mjs';
+      import { luma } from './util.mjs';
+      const look = readLook('x', { en: 'X', plan: 'mastiff', height: 60, ears: 'drop', coat: 'short',
+        colors: ['${colour}'], pattern: 'solid', tail: 'saber', eyeShape: '${eyeShape}' });
+      const h = buildHead(look, buildBody(look).occiput);
+      const svg = face(h, look, 1, { hideEye: false }, '${colour}', null);
+      const strokes = [...svg.matchAll(/stroke="(#[0-9a-f]{6})"/g)].map((m) => m[1]);
+      const eyeRim = /fill="#1b1410" stroke="#/.test(svg);
+      console.log(JSON.stringify({ n: strokes.length, eyeRim,
+        least: Math.min(...strokes.map((c) => Math.abs(luma(c) - luma('${colour}')))) }));
+    `);
+    // mouth, rim, lid and brow at least
+    expect(got.n).toBeGreaterThanOrEqual(4);
+    expect(got.eyeRim).toBe(true);
+    expect(got.least).toBeGreaterThan(0.25);
+  });
+
+  it('colours the tips of the ears on their own and draws a dark ear’s fold and rim lighter than the ear', () => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { portraitSvg } from './portrait.mjs';
+      import { rasterise } from './encode.mjs';
+      import { luma } from './util.mjs';
+      const raw = { en: 'X', plan: 'spaniel', height: 40, ears: 'drop', coat: 'short', colors: ['#c4582a'],
+        pattern: 'solid', tail: 'saber' };
+      const px = (r) => rasterise(portraitSvg(readLook('x', r), { scale: false }), 240);
+      const a = px(raw).data;
+      const t = px({ ...raw, earTips: '#000000' }).data;
+      let changed = 0, darker = 0, low = 1e9, high = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const d = Math.abs(a[i] - t[i]) + Math.abs(a[i + 1] - t[i + 1]) + Math.abs(a[i + 2] - t[i + 2]);
+        if (d < 30) continue;
+        changed++;
+        if (t[i] + t[i + 1] + t[i + 2] < a[i] + a[i + 1] + a[i + 2]) darker++;
+        const y = Math.floor(i / 4 / 240);
+        low = Math.min(low, y); high = Math.max(high, y);
+      }
+      // a black dog's flap ear: its outline and fold strokes are lighter than its fill
+      const black = portraitSvg(readLook('b', { ...raw, colors: ['#1c1c1c'], ears: 'pendant' }), { scale: false });
+      // the near ear, its shading, then its fold
+      const ear = black.match(
+        /fill="(#[0-9a-f]{6})" stroke="(#[0-9a-f]{6})"[^>]*\\/><path d="[^"]*" fill="url\\([^)]*vol\\)" opacity="0.7"\\/><path d="[^"]*" fill="none" stroke="(#[0-9a-f]{6})"/,
+      );
+      const lighter = ear ? [luma(ear[2]) - luma(ear[1]), luma(ear[3]) - luma(ear[1])] : [];
+      console.log(JSON.stringify({ changed, darker, low, high, lighter }));
+    `);
+    expect(got.changed).toBeGreaterThan(20);
+    expect(got.darker / got.changed).toBeGreaterThan(0.9);
+    // all of it on the head, in the upper half of the picture
+    expect(got.high).toBeLessThan(100);
+    expect(got.lighter[0]).toBeGreaterThan(0.2);
+    expect(got.lighter[1]).toBeGreaterThan(0.2);
   });
 
   it('stands every foreleg under the withers, tapering to the carpus, the stifle below the belly and a curled tail on the back', () => {

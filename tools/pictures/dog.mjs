@@ -216,7 +216,11 @@ export function drawDog(look, opt) {
   // ---- hair over the body, shaded as the body is, lit from above
   for (const pc of fringes) out.push(hairFill(pc, partCol(pc.part), sw, id));
   for (const pc of c.pieces.filter((x) => x.layer === 'over' || x.layer === 'top'))
-    out.push(piece(pc, partCol(pc.part), sw, pc.cords) + `<path d="${pc.d}" fill="url(#${id}vol)" opacity="0.8"/>`);
+    out.push(
+      /^M[-\d. ]+$/.test(pc.d)
+        ? coatMarks(pc, partCol(pc.part), sw, look.pattern !== 'solid')
+        : piece(pc, partCol(pc.part), sw, pc.cords) + `<path d="${pc.d}" fill="url(#${id}vol)" opacity="0.8"/>`,
+    );
   if (b.tail.over) out.push(tailSvg());
 
   for (const pc of c.pieces.filter((x) => x.layer === 'headfur')) out.push(piece(pc, partCol(pc.part), sw));
@@ -303,6 +307,21 @@ function piece(pc, fill, sw, cords = false) {
     ? `<path d="${pc.strands.join('')}" fill="none" stroke="${ln}" stroke-width="${f(sw * (cords ? 1.2 : 0.8))}" stroke-linecap="round" opacity="${cords ? 0.9 : 0.75}"/>`
     : '';
   return `<path d="${pc.d}" fill="${fill}" stroke="${edge}" stroke-width="${f(sw)}" stroke-linejoin="round"/>${strands}`;
+}
+
+/**
+ * The marks a coat's texture leaves over the body (a piece of lines alone): a deep warm line on a
+ * pale coat, a light one on a dark coat; over a pattern's patches each line is paired with a
+ * light one just above it, so it reads on the dark patches as well as on the ground colour.
+ */
+function coatMarks(pc, fill, sw, patched) {
+  const l = luma(fill);
+  const ln = l < 0.3 ? lighten(fill, 0.32) : l > 0.7 ? mix(darken(fill, 0.5), '#4a3428', 0.4) : darken(fill, 0.4);
+  const d = pc.strands.join('');
+  const lit = patched
+    ? `<path d="${d}" transform="translate(0 -1.1)" fill="none" stroke="#fff" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.35"/>`
+    : '';
+  return `${lit}<path d="${d}" fill="none" stroke="${ln}" stroke-width="${f(sw * (l > 0.7 ? 1 : 0.9))}" stroke-linecap="round" opacity="${l > 0.7 ? 0.6 : 0.8}"/>`;
 }
 
 function curl(pts, rng) {

@@ -387,6 +387,32 @@ describe('picture generator', () => {
     expect(got.lighter[1]).toBeGreaterThan(0.2);
   });
 
+  it.each([
+    ['a white coat', ['#f3efe4'], 'solid'],
+    ['a blue merle coat', ['#8e97a3', '#2a2a2e'], 'merle'],
+    ['a black coat', ['#1a1a1a'], 'solid'],
+  ])('draws a wavy texture’s marks so they show on %s', (_, colors, pattern) => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { portraitSvg } from './portrait.mjs';
+      import { rasterise } from './encode.mjs';
+      const raw = { en: 'X', plan: 'herding', height: 50, ears: 'drop', coat: 'shaggy',
+        colors: ${JSON.stringify(colors)}, pattern: '${pattern}', tail: 'saber' };
+      const px = (r) => rasterise(portraitSvg(readLook('x', r), { scale: false }), 360).data;
+      const a = px(raw);
+      const w = px({ ...raw, texture: 'wavy' });
+      // pixels mid-body (away from the outline) where the marks stand clearly off the coat under them
+      let strong = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const x = (i / 4) % 360, y = Math.floor(i / 4 / 360);
+        if (x < 120 || x > 210 || y < 120 || y > 160) continue;
+        if (Math.abs(a[i] - w[i]) + Math.abs(a[i + 1] - w[i + 1]) + Math.abs(a[i + 2] - w[i + 2]) > 60) strong++;
+      }
+      console.log(JSON.stringify({ strong }));
+    `);
+    expect(got.strong).toBeGreaterThan(100);
+  });
+
   it('stands every foreleg under the withers, tapering to the carpus, the stifle below the belly and a curled tail on the back', () => {
     const got = run(`
       import { loadLookTables, readLook } from './looks.mjs';

@@ -267,7 +267,7 @@ describe('picture generator', () => {
 
   // under a deep tuck-up the belly runs into the thigh's front at the flank fold: no gap there
   // reads as a hole, and the far thigh never shows as a strip in front of the near one
-  it('closes the flank of every deep-tucked or extremely angulated dog, the far thigh hidden', () => {
+  it('closes the flank of every deep-tucked or extremely angulated dog, the loin kept deep and the far thigh hidden', () => {
     const got = run(`
       import { loadLookTables, readLook } from './looks.mjs';
       import { buildBody } from './build.mjs';
@@ -284,6 +284,10 @@ describe('picture generator', () => {
             colors: ['#888888'], pattern: 'solid', tail: 'whip', tuck: 0.4, angulation })]);
       for (const [key, look] of extreme) {
         const b = buildBody(look);
+        // the loin keeps some depth between the back and the waist
+        const waist = Math.min(...b.body.slice(8, 12).map((p) => p[1]));
+        const back = Math.max(...b.topline.slice(2, 4).map((p) => p[1]));
+        if (waist - back < 6) faults.push(key + ' loin only ' + (waist - back).toFixed(1) + ' deep');
         const px = (ds, fill) => '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="-60 -130 240 240">' +
           ds.map((d) => '<path d="' + d + '" fill="' + fill + '"/>').join('') + '</svg>';
         const near = [smoothPath(b.body, true), smoothPath(b.legs.nearHind.line, true), smoothPath(b.legs.nearFront.line, true)];

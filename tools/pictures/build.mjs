@@ -52,7 +52,8 @@ export function buildBody(look) {
   const a = look.angulation;
   const plan = look.plan;
   const tl = look.topline;
-  const tuck = look.tuck * 100;
+  // the loin keeps some depth under even the deepest tuck-up on a shallow chest
+  const tuck = Math.min(look.tuck * 100, chest - 15);
   // how the topline falls from withers to croup, and how the loin rises on an arched back
   // (a `rising` back climbs from the withers to a croup higher than they are)
   const fall = tl === 'sloping' ? 6.5 : tl === 'arched' ? 6 : tl === 'rising' ? -5 : 1.5;
@@ -169,6 +170,7 @@ export function buildBody(look) {
   // slimmer, the more so the finer its bone and the more it is tucked up, so the hindquarters
   // never outweigh the chest
   const lean = plan === 'setter' ? Math.max(0, Math.min(0.06, (look.tuck - 0.12) * 0.5 + (1 - bone) * 0.1)) : 0;
+  const deep = Math.max(0, Math.min(1, (look.tuck - 0.15) / 0.13));
   const hind = (dx, lift) => {
     const g = -lift;
     const hip = [hipX + dx, hipY];
@@ -176,9 +178,11 @@ export function buildBody(look) {
     // front of the hip, a little below the belly, so the thigh shows below the flank
     const xK = buttock[0] + dx + 4 - 10 * a;
     const yK = g - hockH;
+    // a deep tuck-up lifts the flank high: the thigh under it is long and let down, its
+    // stifle well forward and low, so the hindquarters never hang under the croup as a ball
     const stifle = [
-      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a), L * (0.27 - lean) + dx),
-      yB + legH * (0.1 - 0.06 * a),
+      Math.min(xK + 4 + Math.max(legH, 40) * (0.22 + 0.2 * a + 0.32 * a * a + 0.1 * deep), L * (0.27 - lean) + dx),
+      yB + legH * (0.1 - 0.06 * a + 0.05 * deep),
     ];
     const wK = 8 * bw;
     // the second thigh is muscle: even a fine-boned dog's is full
@@ -196,14 +200,21 @@ export function buildBody(look) {
     const gBack = [gl[0] - gn[0] * gs * wG * (0.8 - lean * 2), gl[1] - gn[1] * gs * wG * (0.8 - lean * 2)];
     // the far thigh's front stays behind the near one's, hidden by the body and the near thigh
     // and it starts inside the body's underline, so no gap opens between belly and thigh
-    const flank = [stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25, Math.min(yB - tuck - 3 - chest * 0.04, stifle[1] - 7)];
+    // (under a deep tuck-up the fold sits at the waist, on the underline, so the belly runs
+    // straight into the thigh's front and nothing shows between them)
+    const flank = [
+      stifle[0] - dx * 0.7 + 2 * bw - tuck * 0.25 * (1 - deep) - deep * 6,
+      Math.min(yB - tuck - 3 - chest * 0.04, stifle[1] - 7),
+    ];
     const bt = [buttock[0] + dx, buttock[1]];
     const line = [
-      [hip[0] + L * 0.16, -100 + fall + chest * 0.35],
+      // (inside the body, above and behind the fold, so the thigh's top never dips below the belly)
+      [Math.min(hip[0] + L * 0.16, flank[0] - 4), Math.min(-100 + fall + chest * 0.35, flank[1] - 3)],
       // the fold of the flank, where the thigh leaves the belly
       flank,
-      // the thigh's muscle rounds forward to the stifle
-      [stifle[0] + 4 * bw + 1, lerp(flank, stifle, 0.6)[1]],
+      // the thigh's muscle rounds forward to the stifle (the far thigh's stays behind the near
+      // one's, so only the far leg below the stifle shows)
+      [stifle[0] + 4 * bw + 1 - dx * deep, lerp(flank, stifle, 0.6)[1]],
       [stifle[0] + 4.5 * bw, stifle[1]],
       gFront,
       [xK + wK * 0.55, yK + 2],

@@ -216,7 +216,11 @@ export function drawDog(look, opt) {
   // ---- hair over the body, shaded as the body is, lit from above
   for (const pc of fringes) out.push(hairFill(pc, partCol(pc.part), sw, id));
   for (const pc of c.pieces.filter((x) => x.layer === 'over' || x.layer === 'top'))
-    out.push(piece(pc, partCol(pc.part), sw, pc.cords) + `<path d="${pc.d}" fill="url(#${id}vol)" opacity="0.8"/>`);
+    out.push(
+      /^M[-\d. ]+$/.test(pc.d)
+        ? coatMarks(pc, partCol(pc.part), sw, look.pattern !== 'solid')
+        : piece(pc, partCol(pc.part), sw, pc.cords) + `<path d="${pc.d}" fill="url(#${id}vol)" opacity="0.8"/>`,
+    );
   if (b.tail.over) out.push(tailSvg());
 
   for (const pc of c.pieces.filter((x) => x.layer === 'headfur')) out.push(piece(pc, partCol(pc.part), sw));
@@ -224,25 +228,42 @@ export function drawDog(look, opt) {
   // ---- near ear, then the face
   const earFill = p.part.ears;
   const earD = earPathFor(h, c, look, rngEdge);
+  // a fold line a shade darker than a dark ear vanishes into it: on a dark ear it is lighter
+  const earFold = () =>
+    h.ears.fold
+      ? `<path d="${smoothPath(h.ears.fold, false)}" fill="none" stroke="${luma(earFill) < 0.3 ? lighten(earFill, 0.34) : line(earFill)}" stroke-width="${f(sw * 0.9)}" stroke-linecap="round"/>`
+      : '';
+  // ear tips of their own colour: the end of the leather farthest from its set-on
+  const earTips = () => {
+    if (!look.earTips) return '';
+    const pts = h.ears.near;
+    const d2 = (q) => (q[0] - h.earSet[0]) ** 2 + (q[1] - h.earSet[1]) ** 2;
+    const tip = pts.reduce((a, q) => (d2(q) > d2(a) ? q : a), pts[0]);
+    defs.push(`<clipPath id="${id}et"><path d="${earD}"/></clipPath>`);
+    return `<g clip-path="url(#${id}et)"><circle cx="${f(tip[0])}" cy="${f(tip[1])}" r="${f(Math.sqrt(d2(tip)) * 0.42)}" fill="${look.earTips}" filter="url(#${id}soft)"/></g>`;
+  };
   if (earD && (h.ears.kind === 'stand' || h.ears.kind === 'fringe')) {
     out.push(outlined(earD, earFill, line(earFill), sw));
     if (h.ears.inner)
       out.push(
         `<path d="${smoothPath(h.ears.inner, true)}" fill="${mix(earFill, '#6b4a3c', lum > 0.55 ? 0.35 : 0.45)}" opacity="0.8" filter="url(#${id}soft)"/>`,
       );
-    if (h.ears.fold)
-      out.push(
-        `<path d="${smoothPath(h.ears.fold, false)}" fill="none" stroke="${line(earFill)}" stroke-width="${f(sw * 0.9)}" stroke-linecap="round"/>`,
-      );
+    out.push(earTips(), earFold());
   }
   out.push(face(h, look, sw, c, base, p));
   if (earD && !(h.ears.kind === 'stand' || h.ears.kind === 'fringe')) {
-    out.push(outlined(earD, earFill, inner(earFill), sw));
+    // a dark flap ear is edged in light, so it stands off the dark head it hangs against
+    out.push(
+      outlined(
+        earD,
+        earFill,
+        luma(earFill) < 0.3 ? lighten(earFill, 0.4) : inner(earFill),
+        sw * (luma(earFill) < 0.3 ? 1.2 : 1),
+      ),
+    );
+    out.push(earTips());
     out.push(`<path d="${earD}" fill="url(#${id}vol)" opacity="0.7"/>`);
-    if (h.ears.fold)
-      out.push(
-        `<path d="${smoothPath(h.ears.fold, false)}" fill="none" stroke="${line(earFill)}" stroke-width="${f(sw * 0.9)}" stroke-linecap="round"/>`,
-      );
+    out.push(earFold());
   }
   for (const pc of c.pieces.filter((x) => x.layer === 'head')) out.push(piece(pc, partCol(pc.part), sw));
   if (look.bow) {
@@ -286,6 +307,21 @@ function piece(pc, fill, sw, cords = false) {
     ? `<path d="${pc.strands.join('')}" fill="none" stroke="${ln}" stroke-width="${f(sw * (cords ? 1.2 : 0.8))}" stroke-linecap="round" opacity="${cords ? 0.9 : 0.75}"/>`
     : '';
   return `<path d="${pc.d}" fill="${fill}" stroke="${edge}" stroke-width="${f(sw)}" stroke-linejoin="round"/>${strands}`;
+}
+
+/**
+ * The marks a coat's texture leaves over the body (a piece of lines alone): a deep warm line on a
+ * pale coat, a light one on a dark coat; over a pattern's patches each line is paired with a
+ * light one just above it, so it reads on the dark patches as well as on the ground colour.
+ */
+function coatMarks(pc, fill, sw, patched) {
+  const l = luma(fill);
+  const ln = l < 0.3 ? lighten(fill, 0.32) : l > 0.7 ? mix(darken(fill, 0.5), '#4a3428', 0.4) : darken(fill, 0.4);
+  const d = pc.strands.join('');
+  const lit = patched
+    ? `<path d="${d}" transform="translate(0 -1.1)" fill="none" stroke="#fff" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.35"/>`
+    : '';
+  return `${lit}<path d="${d}" fill="none" stroke="${ln}" stroke-width="${f(sw * (l > 0.7 ? 1 : 0.9))}" stroke-linecap="round" opacity="${l > 0.7 ? 0.6 : 0.8}"/>`;
 }
 
 function curl(pts, rng) {
@@ -496,15 +532,20 @@ function curlTexture(b, look, rng, sw, base) {
 }
 
 /** Eye, nose, mouth and the folds of the face. */
-function face(h, look, sw, c, base, p) {
+export function face(h, look, sw, c, base, p) {
   const e = h.eye;
   const lum = luma(base);
-  const ln = lum < 0.3 ? lighten(base, 0.3) : darken(base, 0.45);
+  // the face's lines must read at a thumbnail's size on both extremes: light on a dark head,
+  // a deep warm brown (not a shade of the coat, which is no darker than grey) on a pale one
+  const dark = lum < 0.3;
+  const pale = lum > 0.72;
+  const ln = dark ? lighten(base, 0.4) : pale ? mix(darken(base, 0.6), '#4a3428', 0.5) : darken(base, 0.45);
   let s = '';
   for (const w of h.wrinkles)
     s += `<path d="${smoothPath(w, false)}" fill="none" stroke="${ln}" stroke-width="${f(sw * 1.25)}" stroke-linecap="round" opacity="0.9"/>`;
   // the mouth line
-  s += `<path d="${smoothPath(h.mouth, false)}" fill="none" stroke="${mix(darken(base, 0.6), '#2a201c', 0.5)}" stroke-width="${f(sw * 1.1)}" stroke-linecap="round"/>`;
+  const lip = dark ? lighten(base, 0.32) : pale ? '#4a3428' : mix(darken(base, 0.6), '#2a201c', 0.5);
+  s += `<path d="${smoothPath(h.mouth, false)}" fill="none" stroke="${lip}" stroke-width="${f(sw * (dark || pale ? 1.9 : 1.1))}" stroke-linecap="round"/>`;
   // the nose, dark unless the coat is liver or pale
   const noseCol = look.nose ?? (lum > 0.45 && hueIsLiver(look.colors[0]) ? '#6a3e2a' : '#231b18');
   s += `<path d="${smoothPath(h.nose, true)}" fill="${noseCol}"/>`;
@@ -514,21 +555,25 @@ function face(h, look, sw, c, base, p) {
     const r = e.r;
     const eyeCol = look.eyes;
     const rot = (e.tilt * 180) / Math.PI;
+    // the rim round the eye: light on a dark head, the dark of a pigmented lid on a pale one
+    const rim = dark ? lighten(base, 0.5) : '#2a1d16';
+    const rimW = sw * (dark ? 2.2 : pale ? 1.8 : 1);
     if (e.shape === 'round') {
-      s += `<ellipse cx="${f(e.x)}" cy="${f(e.y)}" rx="${f(r * 1.05)}" ry="${f(r)}" fill="#1b1410"/>`;
+      s += `<ellipse cx="${f(e.x)}" cy="${f(e.y)}" rx="${f(r * 1.05)}" ry="${f(r)}" fill="#1b1410" stroke="${rim}" stroke-width="${f(rimW)}"/>`;
       s += `<ellipse cx="${f(e.x + r * 0.1)}" cy="${f(e.y)}" rx="${f(r * 0.78)}" ry="${f(r * 0.75)}" fill="${eyeCol}"/>`;
     } else {
       const w = e.shape === 'triangular' ? 1.15 : 1.3;
       const hh = e.shape === 'triangular' ? 0.66 : 0.8;
       s += `<g transform="translate(${f(e.x)} ${f(e.y)}) rotate(${f(rot - 6)})">`;
-      s += `<path d="M${f(-r * w)} 0Q${f(-r * 0.2)} ${f(-r * hh * 1.5)} ${f(r * w)} ${f(-r * 0.15)}Q${f(r * 0.1)} ${f(r * hh * (e.shape === 'triangular' ? 0.6 : 1.3))} ${f(-r * w)} 0Z" fill="#1b1410"/>`;
+      s += `<path d="M${f(-r * w)} 0Q${f(-r * 0.2)} ${f(-r * hh * 1.5)} ${f(r * w)} ${f(-r * 0.15)}Q${f(r * 0.1)} ${f(r * hh * (e.shape === 'triangular' ? 0.6 : 1.3))} ${f(-r * w)} 0Z" fill="#1b1410" stroke="${rim}" stroke-width="${f(rimW)}" stroke-linejoin="round"/>`;
       s += `<ellipse cx="${f(r * 0.15)}" cy="${f(-r * 0.1)}" rx="${f(r * 0.55)}" ry="${f(r * 0.55)}" fill="${eyeCol}"/>`;
       s += `</g>`;
     }
     s += `<circle cx="${f(e.x + r * 0.15)}" cy="${f(e.y - r * 0.05)}" r="${f(r * 0.32)}" fill="#0e0a08"/>`;
     s += `<circle cx="${f(e.x + r * 0.35)}" cy="${f(e.y - r * 0.3)}" r="${f(r * 0.16)}" fill="#fff" opacity="0.6"/>`;
-    // the brow over the eye
-    s += `<path d="M${f(e.x - r * 1.6)} ${f(e.y - r * 1.35)}Q${f(e.x)} ${f(e.y - r * 2.1)} ${f(e.x + r * 1.6)} ${f(e.y - r * 1.1)}" fill="none" stroke="${ln}" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.55"/>`;
+    // the upper lid's line over the eye, and the brow over it
+    s += `<path d="M${f(e.x - r * 1.25)} ${f(e.y - r * 0.55)}Q${f(e.x)} ${f(e.y - r * 1.55)} ${f(e.x + r * 1.3)} ${f(e.y - r * 0.45)}" fill="none" stroke="${rim}" stroke-width="${f(rimW * 0.8)}" stroke-linecap="round" opacity="${dark ? 0.75 : 0.6}"/>`;
+    s += `<path d="M${f(e.x - r * 1.6)} ${f(e.y - r * 1.35)}Q${f(e.x)} ${f(e.y - r * 2.1)} ${f(e.x + r * 1.6)} ${f(e.y - r * 1.1)}" fill="none" stroke="${ln}" stroke-width="${f(sw * (dark || pale ? 1.6 : 0.8))}" stroke-linecap="round" opacity="${dark || pale ? 0.85 : 0.55}"/>`;
   }
   return s;
 }

@@ -60,6 +60,7 @@ describe('picture generator', () => {
     ['a patch in an unknown place', { ...entry, patches: ['belly'] }, /patches "belly" is not one of/],
     ['a patch twice', { ...entry, patches: ['head', 'head'] }, /patches repeats/],
     ['an ear colour that is not one', { ...entry, earColor: 'black' }, /earColor "black" is not a colour/],
+    ['ear tips that are not a colour', { ...entry, earTips: 'black' }, /earTips "black" is not a colour/],
     ['tan points beyond the elbows', { ...entry, points: 3 }, /points 3 is not a number/],
     ['brindle stronger than bold', { ...entry, brindle: 1.5 }, /brindle 1.5 is not a number/],
     ['a saddle smaller than a patch', { ...entry, saddle: 0.1 }, /saddle 0.1 is not a number/],
@@ -268,6 +269,158 @@ describe('picture generator', () => {
       console.log(JSON.stringify({ faults }));
     `);
     expect(got.faults).toEqual([]);
+  });
+
+  // under a deep tuck-up the belly runs into the thigh's front at the flank fold: no gap there
+  // reads as a hole, and the far thigh never shows as a strip in front of the near one
+  it('closes the flank of every deep-tucked or extremely angulated dog, the loin kept deep and the far thigh hidden', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { smoothPath } from './util.mjs';
+      import { rasterise } from './encode.mjs';
+      const faults = [];
+      const plans = ['sighthound', 'setter', 'herding', 'retriever', 'terrier'];
+      const looks = [...loadLookTables('../dataset/looks')].map(([k, raw]) => [k, readLook(k, raw)]);
+      const extreme = looks.filter(([, l]) => l.tuck >= 0.2 || l.angulation >= 1 || l.angulation <= 0.15);
+      // and every plan with the deepest tuck and both ends of angulation
+      for (const plan of plans)
+        for (const angulation of [0, 1])
+          extreme.push([plan + angulation, readLook(plan, { en: 'X', plan, height: 60, ears: 'drop', coat: 'smooth',
+            colors: ['#888888'], pattern: 'solid', tail: 'whip', tuck: 0.4, angulation })]);
+      for (const [key, look] of extreme) {
+        const b = buildBody(look);
+        // the loin keeps some depth between the back and the waist
+        const waist = Math.min(...b.body.slice(8, 12).map((p) => p[1]));
+        const back = Math.max(...b.topline.slice(2, 4).map((p) => p[1]));
+        if (waist - back < 6) faults.push(key + ' loin only ' + (waist - back).toFixed(1) + ' deep');
+        const px = (ds, fill) => '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="-60 -130 240 240">' +
+          ds.map((d) => '<path d="' + d + '" fill="' + fill + '"/>').join('') + '</svg>';
+        const near = [smoothPath(b.body, true), smoothPath(b.legs.nearHind.line, true), smoothPath(b.legs.nearFront.line, true)];
+        // holes: white pixels of the near silhouette that no path from the picture's edge reaches
+        const { data, width, height } = rasterise(px(near, '#000'), 240);
+        const seen = new Uint8Array(width * height);
+        const q = [];
+        for (let x = 0; x < width; x++) q.push(x, (height - 1) * width + x);
+        for (let y = 0; y < height; y++) q.push(y * width, y * width + width - 1);
+        while (q.length) {
+          const i = q.pop();
+          if (seen[i] || data[i * 4] < 128) continue;
+          seen[i] = 1;
+          const x = i % width;
+          if (x > 0) q.push(i - 1);
+          if (x < width - 1) q.push(i + 1);
+          if (i >= width) q.push(i - width);
+          if (i < width * (height - 1)) q.push(i + width);
+        }
+        let holes = 0;
+        for (let i = 0; i < width * height; i++) if (!seen[i] && data[i * 4] >= 128) holes++;
+        if (holes > 2) faults.push(key + ' hole of ' + holes + ' px');
+        // the far thigh showing ahead of the near one, above the stifle
+        const stifleY = b.legs.nearHind.joints[2][1];
+        const far = rasterise(px([smoothPath(b.legs.farHind.line, true)], '#f00').replace('</svg>',
+          near.map((d) => '<path d="' + d + '" fill="#fff"/>').join('') +
+          '<rect x="-60" y="' + (stifleY - 12) + '" width="240" height="200" fill="#fff"/></svg>'), 240).data;
+        let strip = 0;
+        for (let i = 0; i < far.length; i += 4) if (far[i] > 200 && far[i + 1] < 80) strip++;
+        if (strip > 32) faults.push(key + ' far thigh shows ' + strip + ' px');
+      }
+      console.log(JSON.stringify({ faults, n: extreme.length }));
+    `);
+    expect(got.n).toBeGreaterThan(10);
+    expect(got.faults).toEqual([]);
+  });
+
+  // the eye's rim, the lid, brow and lip lines stand off the head's colour on the darkest and
+  // the palest coats alike
+  it.each([
+    ['a black head, round eye', '#1f1f1f', 'round'],
+    ['a black head, almond eye', '#222222', 'almond'],
+    ['a white head, almond eye', '#f6f3ec', 'almond'],
+    ['a pale cream head, round eye', '#f3efe4', 'round'],
+  ])('draws the face lines of %s in strokes that contrast with it', (_, colour, eyeShape) => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { face } from './dog.mjs';
+      import { luma } from './util.mjs';
+      const look = readLook('x', { en: 'X', plan: 'mastiff', height: 60, ears: 'drop', coat: 'short',
+        colors: ['${colour}'], pattern: 'solid', tail: 'saber', eyeShape: '${eyeShape}' });
+      const h = buildHead(look, buildBody(look).occiput);
+      const svg = face(h, look, 1, { hideEye: false }, '${colour}', null);
+      const strokes = [...svg.matchAll(/stroke="(#[0-9a-f]{6})"/g)].map((m) => m[1]);
+      const eyeRim = /fill="#1b1410" stroke="#/.test(svg);
+      console.log(JSON.stringify({ n: strokes.length, eyeRim,
+        least: Math.min(...strokes.map((c) => Math.abs(luma(c) - luma('${colour}')))) }));
+    `);
+    // mouth, rim, lid and brow at least
+    expect(got.n).toBeGreaterThanOrEqual(4);
+    expect(got.eyeRim).toBe(true);
+    expect(got.least).toBeGreaterThan(0.25);
+  });
+
+  it('colours the tips of the ears on their own and draws a dark ear’s fold and rim lighter than the ear', () => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { portraitSvg } from './portrait.mjs';
+      import { rasterise } from './encode.mjs';
+      import { luma } from './util.mjs';
+      const raw = { en: 'X', plan: 'spaniel', height: 40, ears: 'drop', coat: 'short', colors: ['#c4582a'],
+        pattern: 'solid', tail: 'saber' };
+      const px = (r) => rasterise(portraitSvg(readLook('x', r), { scale: false }), 240);
+      const a = px(raw).data;
+      const t = px({ ...raw, earTips: '#000000' }).data;
+      let changed = 0, darker = 0, low = 1e9, high = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const d = Math.abs(a[i] - t[i]) + Math.abs(a[i + 1] - t[i + 1]) + Math.abs(a[i + 2] - t[i + 2]);
+        if (d < 30) continue;
+        changed++;
+        if (t[i] + t[i + 1] + t[i + 2] < a[i] + a[i + 1] + a[i + 2]) darker++;
+        const y = Math.floor(i / 4 / 240);
+        low = Math.min(low, y); high = Math.max(high, y);
+      }
+      // a black dog's flap ear: its outline and fold strokes are lighter than its fill
+      const black = portraitSvg(readLook('b', { ...raw, colors: ['#1c1c1c'], ears: 'pendant' }), { scale: false });
+      // the near ear, its shading, then its fold
+      const ear = black.match(
+        /fill="(#[0-9a-f]{6})" stroke="(#[0-9a-f]{6})"[^>]*\\/><path d="[^"]*" fill="url\\([^)]*vol\\)" opacity="0.7"\\/><path d="[^"]*" fill="none" stroke="(#[0-9a-f]{6})"/,
+      );
+      const lighter = ear ? [luma(ear[2]) - luma(ear[1]), luma(ear[3]) - luma(ear[1])] : [];
+      console.log(JSON.stringify({ changed, darker, low, high, lighter }));
+    `);
+    expect(got.changed).toBeGreaterThan(20);
+    expect(got.darker / got.changed).toBeGreaterThan(0.9);
+    // all of it on the head, in the upper half of the picture
+    expect(got.high).toBeLessThan(100);
+    expect(got.lighter[0]).toBeGreaterThan(0.2);
+    expect(got.lighter[1]).toBeGreaterThan(0.2);
+  });
+
+  it.each([
+    ['a white coat', ['#f3efe4'], 'solid'],
+    ['a blue merle coat', ['#8e97a3', '#2a2a2e'], 'merle'],
+    ['a black coat', ['#1a1a1a'], 'solid'],
+  ])('draws a wavy texture’s marks so they show on %s', (_, colors, pattern) => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { portraitSvg } from './portrait.mjs';
+      import { rasterise } from './encode.mjs';
+      const raw = { en: 'X', plan: 'herding', height: 50, ears: 'drop', coat: 'shaggy',
+        colors: ${JSON.stringify(colors)}, pattern: '${pattern}', tail: 'saber' };
+      const px = (r) => rasterise(portraitSvg(readLook('x', r), { scale: false }), 360).data;
+      const a = px(raw);
+      const w = px({ ...raw, texture: 'wavy' });
+      // pixels mid-body (away from the outline) where the marks stand clearly off the coat under them
+      let strong = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const x = (i / 4) % 360, y = Math.floor(i / 4 / 360);
+        if (x < 120 || x > 210 || y < 120 || y > 160) continue;
+        if (Math.abs(a[i] - w[i]) + Math.abs(a[i + 1] - w[i + 1]) + Math.abs(a[i + 2] - w[i + 2]) > 60) strong++;
+      }
+      console.log(JSON.stringify({ strong }));
+    `);
+    expect(got.strong).toBeGreaterThan(100);
   });
 
   it('stands every foreleg under the withers, tapering to the carpus, the stifle below the belly and a curled tail on the back', () => {

@@ -265,7 +265,7 @@ const FOR_COAT = {
 };
 
 /** Colours: one hex colour each. */
-export const COLOURS = ['eyes', 'nose', 'bow', 'earColor'];
+export const COLOURS = ['eyes', 'nose', 'bow', 'earColor', 'earTips'];
 
 /** The fields every entry gives; the others are optional. */
 export const REQUIRED = ['en', 'plan', 'height', 'ears', 'coat', 'colors', 'pattern', 'tail'];
@@ -295,7 +295,7 @@ const HEAD_BY_PLAN = {
  *   feathering: number, ruff: number, furnishings: string[], colors: string[], pattern: string, nose?: string,
  *   markings: string[], tail: string, tailLength: number, saddle: number, pose: string, front: string,
  *   dewclaws: string, bow?: string,
- *   points: number, brindle: number, ticking: string, spots: string, patches?: string[], earColor?: string,
+ *   points: number, brindle: number, ticking: string, spots: string, patches?: string[], earColor?: string, earTips?: string,
  *   bodyCoat?: string, texture?: string, face?: string }} Look
  */
 

@@ -153,10 +153,10 @@ describe('a first visit', () => {
     const kinds = (hrefs: string[]) =>
       hrefs.map((href) => /(index|webApp|worker|dogList|dogs|pic1)-|\.wasm$|\.ttf$/.exec(href)?.[0]).sort();
     expect(kinds(await hinted())).toEqual(['.ttf', '.ttf', 'dogList-', 'index-', 'pic1-', 'webApp-']);
-    // A visit with the data stored reads the store: its worker and wasm come early instead.
+    // A visit with the data stored reads the store instead, which needs no list part.
     await page.reload();
     await page.getByText(`共${total}种`).waitFor();
-    expect(kinds(await hinted())).toEqual(['.ttf', '.ttf', '.wasm', 'index-', 'pic1-', 'webApp-', 'worker-']);
+    expect(kinds(await hinted())).toEqual(['.ttf', '.ttf', 'index-', 'pic1-', 'webApp-']);
     await untilControlled(page);
     expect(await page.evaluate(() => (window as unknown as { registeredAfterRow: boolean }).registeredAfterRow)).toBe(
       true,

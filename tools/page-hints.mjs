@@ -1,6 +1,6 @@
 // Writes into the exported index.html the hints that let a visit fetch the files of the start side
 // by side: without them each is found only when the one before it has arrived and run (entry → app
-// script; entry → SQLite worker → wasm; entry → the dataset's list part).
+// script; entry → the dataset's list part).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,17 +57,16 @@ function iconFontRules(fonts) {
 
 /**
  * Adds to dist/index.html the icon fonts' rules and a preload of the entry and the app's script, the icon fonts, the
- * carousel's first picture and either the SQLite worker's script and its wasm (a visit with data
- * stored reads it from the store) or the dataset's list part (a visit with none shows the list
- * from memory; the whole records, and the store, come only behind the first screen, unhinted).
- * Resolves with the addresses.
+ * carousel's first picture and, on a visit with no data stored, the dataset's list part (such a
+ * visit shows the list from memory; the whole records, and the store, come only behind the first
+ * screen, unhinted). A visit with data stored reads it from the store, whose worker and wasm come
+ * from the service worker's copy: a preload of them would be a second, unused fetch, as the
+ * worker's own requests can't take the page's preloads. Resolves with the addresses.
  */
 export function addStartHints(dist) {
   const files = walk(dist).map((path) => '/' + relative(dist, path).split(sep).join('/'));
   const entry = one(files, /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
   const app = one(files, /^\/_expo\/static\/js\/web\/webApp-[0-9a-f]+\.js$/);
-  const worker = one(files, /^\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/);
-  const wasm = one(files, /\.wasm$/);
   const list = one(files, /^\/_expo\/static\/js\/web\/dogList-[0-9a-f]+\.js$/);
   const fonts = files.filter((f) => /^\/assets\/app\/platform\/fonts\/[^/]+\.ttf$/.test(f));
   const picture = firstFeatured();
@@ -80,19 +79,11 @@ export function addStartHints(dist) {
     .map((c) => `${c.f} ${c.width}w`);
   if (copies.length === 0) throw new Error(`page hints: no copies of ${picture} in the export`);
   const preload = (href, as, extra = '') => `<link rel="preload" href="${href}" as="${as}"${extra} />`;
-  // The worker's own requests can't take the page's preloads, but they find the same files in the
-  // HTTP cache (the server marks them immutable), where an early fetch has put them or is putting them.
-  const stored = [
-    { href: worker, as: 'fetch', crossOrigin: 'anonymous' },
-    { href: wasm, as: 'fetch', type: 'application/wasm', crossOrigin: 'anonymous' },
-  ];
-  const seeding = [{ href: list, as: 'script' }];
   const key = JSON.stringify(storeConstant('VERSION_KEY'));
   const version = JSON.stringify(storeConstant('DATA_VERSION'));
   const choice =
-    `try{(localStorage.getItem(${key})===${version}?${JSON.stringify(stored)}:${JSON.stringify(seeding)})` +
-    `.forEach(function(h){var l=document.createElement('link');l.rel='preload';` +
-    `for(var k in h)l[k]=h[k];document.head.appendChild(l)})}catch(e){}`;
+    `try{if(localStorage.getItem(${key})!==${version}){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='script';l.href=${JSON.stringify(list)};document.head.appendChild(l)}}catch(e){}`;
   const hints = [
     preload(entry, 'script'),
     preload(app, 'script'),
@@ -106,5 +97,5 @@ export function addStartHints(dist) {
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('page hints: index.html has no </head>');
   writeFileSync(page, html.replace('</head>', `    ${hints.join('\n    ')}\n  </head>`));
-  return { entry, app, worker, wasm, list, fonts, copies };
+  return { entry, app, list, fonts, copies };
 }

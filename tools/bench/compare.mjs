@@ -1,6 +1,7 @@
 // Two or more web exports measured side by side in one browser, at one CPU rate, the builds taking
 // turns (the order reversed every round), so that the machine's swings fall on all of them alike:
-// the warm floor, a first start, the warm start (fourth visit) and, with --keys, the keystrokes.
+// the warm floor (as served, and through a service worker), a first start, the warm start (fourth
+// visit) and, with --keys, the keystrokes.
 // Prints each round and then the medians per build, among them the time from the list's arrival
 // to the first row, which the store's worker does not affect.
 // Usage: node tools/bench/compare.mjs [--rounds N] [--rate 4] [--keys] NAME=DIST NAME=DIST ...
@@ -62,7 +63,7 @@ async function compare() {
     for (let round = 0; round < rounds; round++) {
       for (const build of round % 2 ? [...builds].reverse() : builds) {
         const floorSession = await openPage(browser, rate);
-        const floorRead = (await floor(floorSession, build.url, build.worker)).warm.read;
+        const floors = await floor(floorSession, build.url, build.worker);
         await floorSession.context.close();
         const s = await openPage(browser, rate);
         try {
@@ -75,7 +76,8 @@ async function compare() {
           const run = {
             first: first.firstRow,
             warm: warm.firstRow,
-            floorRead,
+            floorRead: floors.warm.read,
+            fairFloorRead: floors.fairWarm.read,
             listRead: warm.listRead,
             afterList: warm.firstRow - warm.listRead,
             keyP95: keys,
@@ -98,7 +100,9 @@ async function compare() {
     const keys = withKeys ? `, keystroke p95 ${med((r) => r.keyP95)}` : '';
     console.log(
       `${name}: first start ${med((r) => r.first)}, warm start ${med((r) => r.warm)} ` +
-        `(${med((r) => r.warm / r.floorRead, 2)} × the floor's read, ${med((r) => r.floorRead)}), ` +
+        `(${med((r) => r.warm / r.floorRead, 2)} × the floor's read, ${med((r) => r.floorRead)}; ` +
+        `${med((r) => r.warm / r.fairFloorRead, 2)} × the floor's read through a service worker, ` +
+        `${med((r) => r.fairFloorRead)}), ` +
         `list read ${med((r) => r.listRead)}, list → first row ${med((r) => r.afterList)}${keys}`,
     );
   }

@@ -27,6 +27,10 @@ export function evaluateTargets(record) {
       // Set beside the floor of the same run: this machine's speed swings too much between sets.
       const warm = r.warmStart.firstRow / r.warmStart.floorRead;
       add('warm start to first row / floor that only reads the list', '≤ 1.5', rate, warm, warm <= 1.5, '×');
+      // The same floor with its page, worker and wasm served by a service worker from its cache,
+      // as the app's warm start has them.
+      const fair = r.warmStart.firstRow / r.warmStart.fairFloorRead;
+      add('  … / that floor through a service worker', '≤ 1.5', rate, fair, fair <= 1.5, '×');
     }
     if (Number(rate) === 1 || Number(rate) === 4) {
       add('keystroke to next frame, p95', '≤ 16.7 ms', rate, r.keystroke.all.p95, r.keystroke.all.p95 <= 16.7);
@@ -107,6 +111,10 @@ export function printTable(record) {
   row(
     '  floor: a page that only opens the store / reads the list',
     (r) => `${ms(r.warmStart.floorOpened)} / ${ms(r.warmStart.floorRead)}`,
+  );
+  row(
+    '  the same through a service worker: opens / reads',
+    (r) => `${ms(r.warmStart.fairFloorOpened)} / ${ms(r.warmStart.fairFloorRead)}`,
   );
   row('  "verison" read', (r) => ms(r.warmStart.versionRead));
   row('keystroke → next frame p50 / p95 / max', (r) => dist(r.keystroke.all));

@@ -147,6 +147,8 @@ function aggregate(runs) {
       secondVisit: med(runs, (r) => r.warm.secondVisit.firstRow),
       floorOpened: med(runs, (r) => r.floor.warm.opened),
       floorRead: med(runs, (r) => r.floor.warm.read),
+      fairFloorOpened: med(runs, (r) => r.floor.fairWarm.opened),
+      fairFloorRead: med(runs, (r) => r.floor.fairWarm.read),
       storeOpen: med(runs, (r) => r.warm.storeOpen),
       listRead: med(runs, (r) => r.warm.listRead),
       versionRead: med(runs, (r) => r.warm.versionRead),

@@ -87,8 +87,12 @@ export function buildBody(look) {
     hipTop,
     [L * 0.09, yCroup + croupDrop * 0.5],
     tailSet,
-    // the rump rounds from the set of the tail to the point of the buttock
-    [Math.min(tailSet[0], buttock[0]) - 1.2, (tailSet[1] + buttock[1]) / 2],
+    // the rump rounds from the set of the tail to the point of the buttock, nearer the buttock,
+    // so a high-set buttock under a short croup never kinks the outline into a knob at the tail
+    [
+      Math.min(tailSet[0], buttock[0]) - 1.2 * Math.min(1, Math.max(0, (buttock[1] - tailSet[1] - 6) / 10)),
+      tailSet[1] + (buttock[1] - tailSet[1]) * 0.65,
+    ],
     buttock,
     [L * 0.03, -100 + chest * 0.8],
     // the underline: the flank fold, the waist under the loin, the ribs running down to the brisket

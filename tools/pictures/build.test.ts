@@ -159,6 +159,25 @@ describe('builds', () => {
     expect(got.faults).toEqual([]);
   });
 
+  it('rounds the rump from the croup past the tail’s set to the buttock without a knob, in every look of the table', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      const faults = [];
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        // croup, set of the tail, rump, buttock and the thigh below it: the outline bends one way
+        const pts = buildBody(readLook(key, raw)).body.slice(4, 9);
+        for (let i = 1; i + 1 < pts.length; i++) {
+          const [a, b, c] = [pts[i - 1], pts[i], pts[i + 1]];
+          const turn = (b[0] - a[0]) * (c[1] - b[1]) - (b[1] - a[1]) * (c[0] - b[0]);
+          if (turn > 0.5) faults.push(key + ' bends out at point ' + i + ' (' + turn.toFixed(1) + ')');
+        }
+      }
+      console.log(JSON.stringify({ faults }));
+    `);
+    expect(got.faults).toEqual([]);
+  });
+
   it('lets a smooth short-legged body rise from a low keel to the loin, where a coat hanging from the belly keeps it level', () => {
     const underline = (coat: string) =>
       run(`

@@ -102,6 +102,9 @@ export function buildHead(look, occiput) {
   const jut = short ? md * Math.max(0, (look.skullWidth - 1) * 0.8 + look.flews * 0.3) : 0;
   // heavy heads carry their cheeks low; a sighthound's jaw runs clean to the throat
   const cheekK = look.plan === 'sighthound' ? -0.04 : (look.skullWidth - 1) * 0.3 + (PLAN_DEPTH[look.plan] ?? 1) * 0.04;
+  // a tight-lipped molosser's jaw runs clean from the lip corner to the cheek, where a
+  // loose-lipped one hangs in jowls
+  const clean = look.plan === 'mastiff' ? Math.max(0, Math.min(1, (0.5 - look.flews) / 0.3)) : 0;
   const taper = 1 - end; // how far the lower line of the muzzle rises to the nose
   const lipY = yM + md + fl; // lowest point of the upper lip
   // a long muzzle is deep at its base and fines down to the nose, the jaw line running back and
@@ -139,8 +142,8 @@ export function buildHead(look, occiput) {
         [xN - mdE * taper * 0.6 - mdE * 0.12 + jut, yN + mdE + fl * 0.7 + (short ? md * 0.08 : 0)],
         [xN - mm * 0.45, lipY + md * 0.3 * deep],
         [xN - mm * 0.85, yM + md * (0.96 + 0.9 * deep) + fl * 0.65],
-        [xN - mm * 1.15, Math.max(yM + md * (1.02 + 0.42 * deep) + fl * 0.35, hs * 0.86)],
-        [s * 0.5, hs * (0.96 + cheekK)],
+        [xN - mm * 1.15, Math.max(yM + md * (1.02 + 0.42 * deep) + fl * 0.35, hs * (0.86 - clean * 0.1))],
+        [s * 0.5, hs * (0.96 + cheekK - clean * 0.08)],
         throat,
         [-s * 0.04, hs * 0.58 + look.dewlap * hs * 0.2],
       ];

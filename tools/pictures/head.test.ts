@@ -310,5 +310,9 @@ describe('heads', () => {
     const drop = (h: Measured) => lip(h) - lip(none);
     expect(drop(tight)).toBeGreaterThan(0);
     expect(drop(loose)).toBeGreaterThan(drop(tight) * 4.5);
+    // under the cheek the tight-lipped jaw runs clean, the loose one hangs in jowls
+    const jowl = (h: Measured) =>
+      Math.max(...h.outline.filter((p) => p[0] > h.s * 0.4 && p[0] < h.s * 0.6).map((p) => p[1])) / h.hs;
+    expect(jowl(loose) - jowl(tight)).toBeGreaterThan(0.04);
   });
 });

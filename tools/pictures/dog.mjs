@@ -244,6 +244,12 @@ export function drawDog(look, opt) {
   };
   if (earD && (h.ears.kind === 'stand' || h.ears.kind === 'fringe')) {
     out.push(outlined(earD, earFill, line(earFill), sw));
+    // the ear grows from the skull: where its base overlaps the head its outline is painted
+    // out, so no line cuts it off across the crown
+    defs.push(`<clipPath id="${id}eh"><path d="${headD}"/></clipPath>`);
+    out.push(
+      `<path d="${earD}" fill="${earFill}" stroke="${earFill}" stroke-width="${f(sw * 1.3)}" clip-path="url(#${id}eh)"/>`,
+    );
     if (h.ears.inner)
       out.push(
         `<path d="${smoothPath(h.ears.inner, true)}" fill="${mix(earFill, '#6b4a3c', lum > 0.55 ? 0.35 : 0.45)}" opacity="0.8" filter="url(#${id}soft)"/>`,

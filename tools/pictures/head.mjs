@@ -76,7 +76,10 @@ export function buildHead(look, occiput) {
   const stopD = look.skull === 'egg' ? 0 : hs * STOP[look.stop];
   const yTop = hs * 0.08; // forehead line just above the stop
   const yM = yTop + stopD; // muzzle top behind the nose
-  const flK = look.flews * (short ? 0.35 : 0.55);
+  // a molosser's lip weight climbs steeply with its flews: a tight-lipped guard dog's hangs
+  // little, so only the truly loose-lipped breeds carry the heavy pendulous lip
+  const flews = look.plan === 'mastiff' ? look.flews ** 1.6 : look.flews;
+  const flK = flews * (short ? 0.35 : 0.55);
   // a short face's chin comes level with the throat, not below it
   const md = Math.min(
     hs * 0.5 * look.muzzleDepth * (short ? 1.15 : 1),
@@ -99,6 +102,9 @@ export function buildHead(look, occiput) {
   const jut = short ? md * Math.max(0, (look.skullWidth - 1) * 0.8 + look.flews * 0.3) : 0;
   // heavy heads carry their cheeks low; a sighthound's jaw runs clean to the throat
   const cheekK = look.plan === 'sighthound' ? -0.04 : (look.skullWidth - 1) * 0.3 + (PLAN_DEPTH[look.plan] ?? 1) * 0.04;
+  // a tight-lipped molosser's jaw runs clean from the lip corner to the cheek, where a
+  // loose-lipped one hangs in jowls
+  const clean = look.plan === 'mastiff' ? Math.max(0, Math.min(1, (0.5 - look.flews) / 0.3)) : 0;
   const taper = 1 - end; // how far the lower line of the muzzle rises to the nose
   const lipY = yM + md + fl; // lowest point of the upper lip
   // a long muzzle is deep at its base and fines down to the nose, the jaw line running back and
@@ -136,8 +142,8 @@ export function buildHead(look, occiput) {
         [xN - mdE * taper * 0.6 - mdE * 0.12 + jut, yN + mdE + fl * 0.7 + (short ? md * 0.08 : 0)],
         [xN - mm * 0.45, lipY + md * 0.3 * deep],
         [xN - mm * 0.85, yM + md * (0.96 + 0.9 * deep) + fl * 0.65],
-        [xN - mm * 1.15, Math.max(yM + md * (1.02 + 0.42 * deep) + fl * 0.35, hs * 0.86)],
-        [s * 0.5, hs * (0.96 + cheekK)],
+        [xN - mm * 1.15, Math.max(yM + md * (1.02 + 0.42 * deep) + fl * 0.35, hs * (0.86 - clean * 0.1))],
+        [s * 0.5, hs * (0.96 + cheekK - clean * 0.08)],
         throat,
         [-s * 0.04, hs * 0.58 + look.dewlap * hs * 0.2],
       ];
@@ -185,7 +191,7 @@ export function buildHead(look, occiput) {
         [xN - mm * 0.82, yM + md * 0.8 + fl * 0.5],
       ];
   const earSet = [s * 0.28, -dome * 0.8];
-  const ears = earShapes(look, s, hs, dome, md, yM);
+  const ears = earShapes(look, s, hs, dome, m, topLine);
   // a standing ear's inside keeps within it (a fringed ear's already keeps to its leather)
   if (ears.inner && ears.kind !== 'fringe') ears.inner = within(ears.inner, ears.near);
   const wrinkles = wrinkleLines(look, {
@@ -388,7 +394,7 @@ function eggHead(s, m, hs, face) {
  * Ear shapes in the head frame. `near` is drawn over the head, `far` (only for ears that stand)
  * behind it; `inner` is the shaded inside of a standing ear; `fold` a crease line.
  */
-function earShapes(look, s, hs, dome, md, yM) {
+function earShapes(look, s, hs, dome, m, topLine) {
   const k = look.earSize;
   const x0 = s * 0.12;
   const top = -dome * 0.7;
@@ -402,13 +408,14 @@ function earShapes(look, s, hs, dome, md, yM) {
     const tip = [bx + wdt * 0.3 + lean * h, top - h];
     let near;
     if (E === 'butterfly') {
-      // a wing: narrow at the set, fanning out up and back to a wide fringed edge
+      // a wing: narrow at the set high on the skull, fanning out obliquely up and back to a
+      // wide fringed edge, so the pair reads as a spread V and not as one round tuft
       near = [
         [bx + wdt * 0.05, top + 2],
-        [bx - h * 0.4, top - h * 0.55],
-        [bx - h * 0.62, top - h * 0.86],
-        [bx - h * 0.2, top - h * 0.9],
-        [bx + wdt * 0.35, top - h * 0.45],
+        [bx - h * 0.55, top - h * 0.4],
+        [bx - h * 0.85, top - h * 0.66],
+        [bx - h * 0.42, top - h * 0.88],
+        [bx + wdt * 0.3, top - h * 0.42],
         [bx + wdt * 0.55, top + 2],
       ];
     } else if (E === 'bat') {
@@ -453,6 +460,9 @@ function earShapes(look, s, hs, dome, md, yM) {
         [bx + wdt, top + 3],
       ];
     }
+    // the base sinks below the skull line at both ends, so the ear grows from the skull however
+    // flat its top: never sitting on it, never a gap under it
+    near = sink(near, topLine, hs);
     const c = [bx + wdt * 0.45, top];
     // a bat ear opens wide to the front: most of it shows its inside, so it never reads solid
     const ik = E === 'bat' ? 0.8 : 0.62;
@@ -495,7 +505,11 @@ function earShapes(look, s, hs, dome, md, yM) {
     const far =
       E === 'butterfly'
         ? near.map(([x, y]) => [bx + wdt * 0.2 + (bx - x) * 0.85, top + (y - top) * 0.95])
-        : near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
+        : E === 'bat'
+          ? // the far bat ear stands at the skull's other top corner, splayed out and back, so its
+            // edge shows behind the near one instead of the two merging into one blob
+            turn(near, [bx + wdt * 0.45, top + 2], -0.42).map(([x, y]) => [x - wdt * 0.35, y + 1])
+          : near.map(([x, y]) => [x - wdt * 0.45, y + 1.5]);
     return { near, far, inner, kind: E === 'butterfly' || look.earFeather ? 'fringe' : 'stand' };
   }
   if (E === 'semi-prick') {
@@ -504,16 +518,20 @@ function earShapes(look, s, hs, dome, md, yM) {
     const wdt = s * k * 0.38;
     const bx = x0 + s * 0.02;
     const kn = [bx + wdt * 0.25, top - h * 0.78];
-    const near = [
-      [bx - wdt * 0.08, top + 2],
-      [kn[0] - wdt * 0.3, kn[1] + h * 0.05],
-      [kn[0] - wdt * 0.1, kn[1] - h * 0.06],
-      [kn[0] + wdt * 0.35, kn[1] - h * 0.02],
-      [kn[0] + wdt * 0.95, kn[1] + h * 0.42],
-      [kn[0] + wdt * 0.6, kn[1] + h * 0.3],
-      [bx + wdt * 0.9, top - h * 0.3],
-      [bx + wdt, top + 3],
-    ];
+    const near = sink(
+      [
+        [bx - wdt * 0.08, top + 2],
+        [kn[0] - wdt * 0.3, kn[1] + h * 0.05],
+        [kn[0] - wdt * 0.1, kn[1] - h * 0.06],
+        [kn[0] + wdt * 0.35, kn[1] - h * 0.02],
+        [kn[0] + wdt * 0.95, kn[1] + h * 0.42],
+        [kn[0] + wdt * 0.6, kn[1] + h * 0.3],
+        [bx + wdt * 0.9, top - h * 0.3],
+        [bx + wdt, top + 3],
+      ],
+      topLine,
+      hs,
+    );
     const inner = [
       [bx + wdt * 0.12, top],
       [kn[0] - wdt * 0.12, kn[1] + h * 0.16],
@@ -617,7 +635,7 @@ function earShapes(look, s, hs, dome, md, yM) {
   // a setter's, pointer's or retriever's drop ear is set about level with the eye and hangs
   // to the line of the jaw
   const gun = E === 'drop' && (look.plan === 'setter' || look.plan === 'retriever');
-  const len =
+  const len0 =
     (lobe
       ? Math.min(hs * 1.45, s * 1.25)
       : pend
@@ -625,6 +643,9 @@ function earShapes(look, s, hs, dome, md, yM) {
           ? Math.min(hs * 1.9, s * 1.7)
           : Math.min(hs * 1.15, s)
         : Math.min(hs, s * 0.9) * (hound ? 1.2 : gun ? 1.05 : 0.9)) * k;
+  // a long hound ear, drawn forward, reaches about the nose, never further: however large the
+  // breed's ear, it hangs past the jaw, not to the ground
+  const len = pend ? Math.min(len0, (s * 0.8 + m) * (folded ? 1 : 0.9)) : len0;
   const w = (folded ? s * 0.5 : lobe ? s * 0.56 : pend ? s * (hound ? 0.6 : 0.46) : s * 0.5) * Math.sqrt(k);
   // hounds carry the ear low, about the eye (a folded ear lower still); the others at the top
   // of the skull, a gundog's drop ear by the eye, the vine-leaf ear a little below the top
@@ -642,79 +663,84 @@ function earShapes(look, s, hs, dome, md, yM) {
   const set = [x0 + s * 0.1, top + setLow];
   // points as [across in ear widths, down in ear lengths, down in skull depths] from the set
   const at = (pts) => pts.map(([u, v, z = 0]) => [set[0] + w * u, set[1] + len * v + hs * z]);
-  const near = at(
-    folded
-      ? // narrow at the set, the front edge rolled in, the tip curling back towards the neck
-        [
-          [-0.3, 0, -0.02],
-          [0.3, 0, -0.07],
-          [0.5, 0.22],
-          [0.46, 0.58],
-          [0.3, 0.86],
-          [0.02, 1],
-          [-0.3, 0.94],
-          [-0.46, 0.74],
-          [-0.36, 0.58],
-          [-0.4, 0.3],
-        ]
-      : lobe
-        ? // narrow at the set, widening at once into a long rounded lobe
+  // the leather turns over at the set on the skull line, never standing clear above it, even on
+  // a flat skull
+  const onSkull = (pts) => pts.map((p, i) => (i < 2 ? [p[0], Math.max(p[1], lineAt(topLine, p[0]) - hs * 0.03)] : p));
+  const near = onSkull(
+    at(
+      folded
+        ? // narrow at the set, the front edge rolled in, the tip curling back towards the neck
           [
-            [-0.26, 0, -0.02],
+            [-0.3, 0, -0.02],
             [0.3, 0, -0.07],
-            [0.58, 0.2],
-            [0.72, 0.52],
-            [0.62, 0.84],
-            [0.24, 1],
-            [-0.22, 0.96],
-            [-0.56, 0.74],
-            [-0.6, 0.42],
-            [-0.42, 0.16],
+            [0.5, 0.22],
+            [0.46, 0.58],
+            [0.3, 0.86],
+            [0.02, 1],
+            [-0.3, 0.94],
+            [-0.46, 0.74],
+            [-0.36, 0.58],
+            [-0.4, 0.3],
           ]
-        : E === 'vine'
-          ? // a vine leaf: narrow at the set, broadest low down, ending in a blunt point
+        : lobe
+          ? // narrow at the set, widening at once into a long rounded lobe
             [
-              [-0.3, 0, -0.01],
-              [0.4, 0, -0.06],
-              [0.56, 0.24],
-              [0.74, 0.56],
-              [0.56, 0.8],
-              [0.14, 1],
-              [-0.26, 0.84],
-              [-0.5, 0.56],
-              [-0.36, 0.24],
+              [-0.26, 0, -0.02],
+              [0.3, 0, -0.07],
+              [0.58, 0.2],
+              [0.72, 0.52],
+              [0.62, 0.84],
+              [0.24, 1],
+              [-0.22, 0.96],
+              [-0.56, 0.74],
+              [-0.6, 0.42],
+              [-0.42, 0.16],
             ]
-          : pend
-            ? [
-                [-0.3, 0, -0.02],
-                [0.35, 0, -0.07],
-                [0.62, 0.3],
-                [0.66, 0.75],
-                [0.32, 1],
-                [-0.2, 0.94],
-                [-0.48, 0.62],
-                [-0.45, 0.22],
+          : E === 'vine'
+            ? // a vine leaf: narrow at the set, broadest low down, ending in a blunt point
+              [
+                [-0.3, 0, -0.01],
+                [0.4, 0, -0.06],
+                [0.56, 0.24],
+                [0.74, 0.56],
+                [0.56, 0.8],
+                [0.14, 1],
+                [-0.26, 0.84],
+                [-0.5, 0.56],
+                [-0.36, 0.24],
               ]
-            : hound
+            : pend
               ? [
-                  [-0.3, 0, -0.01],
-                  [0.45, 0, -0.06],
-                  [0.66, 0.3],
-                  [0.48, 0.82],
-                  [0.18, 1],
-                  [-0.2, 0.78],
-                  [-0.36, 0.3],
+                  [-0.3, 0, -0.02],
+                  [0.35, 0, -0.07],
+                  [0.62, 0.3],
+                  [0.66, 0.75],
+                  [0.32, 1],
+                  [-0.2, 0.94],
+                  [-0.48, 0.62],
+                  [-0.45, 0.22],
                 ]
-              : // a gundog's or herding dog's drop ear narrows to a rounded point
-                [
-                  [-0.3, 0, -0.01],
-                  [0.45, 0, -0.07],
-                  [0.62, 0.32],
-                  [0.38, 0.84],
-                  [0.1, 1],
-                  [-0.12, 0.86],
-                  [-0.34, 0.34],
-                ],
+              : hound
+                ? [
+                    [-0.3, 0, -0.01],
+                    [0.45, 0, -0.06],
+                    [0.66, 0.3],
+                    [0.48, 0.82],
+                    [0.18, 1],
+                    [-0.2, 0.78],
+                    [-0.36, 0.3],
+                  ]
+                : // a gundog's or herding dog's drop ear narrows to a rounded point
+                  [
+                    [-0.3, 0, -0.01],
+                    [0.45, 0, -0.07],
+                    [0.62, 0.32],
+                    [0.38, 0.84],
+                    [0.1, 1],
+                    [-0.12, 0.86],
+                    [-0.34, 0.34],
+                  ],
+    ),
   );
   // the crease where the leather turns over at the set, and (on a long ear) the fold down it
   const fold = at(
@@ -741,6 +767,18 @@ function earShapes(look, s, hs, dome, md, yM) {
           ],
   );
   return { near, far: null, inner: null, kind: pend ? 'pendant' : 'drop', fold };
+}
+
+/** A standing ear's outline with the ends of its base set just below the skull's top line. */
+function sink(ear, topLine, hs) {
+  const down = (p) => [p[0], Math.max(p[1], lineAt(topLine, p[0]) + hs * 0.04)];
+  return [down(ear[0]), ...ear.slice(1, -1), down(ear.at(-1))];
+}
+
+/** Points turned by `a` radians about `c` (negative turns a right-facing shape back). */
+function turn(pts, c, a) {
+  const [co, si] = [Math.cos(a), Math.sin(a)];
+  return pts.map(([x, y]) => [c[0] + (x - c[0]) * co - (y - c[1]) * si, c[1] + (x - c[0]) * si + (y - c[1]) * co]);
 }
 
 /** Whether a point lies inside a closed outline. */

@@ -255,4 +255,64 @@ describe('heads', () => {
       expect(span(h.inner!, 0)).toBeGreaterThan(span(h.ear, 0) * 0.6);
     },
   );
+
+  // ears, plan, and where the set-on's other end is (a standing ear's base closes its outline,
+  // a hanging ear's runs from its first point to its second, and may ride on the skull line
+  // where the leather turns over, so only its middle must lie inside)
+  it.each([
+    ['prick', 'spitz', -1],
+    ['prick', 'toy', -1],
+    ['bat', 'bull', -1],
+    ['butterfly', 'toy', -1],
+    ['cropped', 'mastiff', -1],
+    ['semi-prick', 'herding', -1],
+    ['button', 'terrier', -1],
+    ['drop', 'mastiff', 1],
+    ['pendant', 'mastiff', 1],
+    ['folded', 'scenthound', 1],
+    ['vine', 'spaniel', 1],
+    ['lobular', 'spaniel', 1],
+  ])('sets a %s ear (%s) on the skull, both ends of its base inside the head', (ears, plan, other) => {
+    const [h] = heads([{ plan, ears }]);
+    const [a, b] = [h.ear[0], h.ear.at(other)!];
+    const ends = other === 1 ? [[(a[0] + b[0]) / 2, (a[1] + b[1]) / 2] as Pt] : [a, b];
+    expect(ends.filter((p) => !inside(h.outline, p))).toEqual([]);
+  });
+
+  it('hangs even a very long hound ear only about as far as its set-on is from the nose', () => {
+    const [usual, huge] = heads([
+      { plan: 'scenthound', ears: 'folded', muzzle: 1 },
+      { plan: 'scenthound', ears: 'folded', muzzle: 1, earSize: 1.75 },
+    ]);
+    const len = (h: Measured) => Math.max(...h.ear.map((p) => p[1])) - Math.min(...h.ear.map((p) => p[1]));
+    const reach = (h: Measured) => h.noseAt[0] - h.ear[0][0];
+    expect(len(huge)).toBeLessThanOrEqual(reach(huge) * 1.05);
+    // still longer than the usual ear and well past the jaw
+    expect(len(huge)).toBeGreaterThan(len(usual));
+    expect(Math.max(...huge.ear.map((p) => p[1]))).toBeGreaterThan(Math.max(...huge.outline.map((p) => p[1])));
+  });
+
+  it('stands two bat ears apart, the far one splayed back with its tip clear of the near one', () => {
+    const [h] = heads([{ plan: 'bull', ears: 'bat' }]);
+    const tip = (pts: Pt[]) => pts.reduce((a, p) => (p[1] < a[1] ? p : a));
+    expect(tip(h.ear)[0] - tip(h.far!)[0]).toBeGreaterThan(h.s * 0.3);
+    // the far tip shows outside the near ear
+    expect(inside(h.ear, tip(h.far!))).toBe(false);
+    // both stand above the skull
+    const crown = Math.min(...h.outline.map((p) => p[1]));
+    expect(tip(h.far!)[1]).toBeLessThan(crown);
+  });
+
+  it('keeps a tight-lipped molosser’s flews light and a loose-lipped one’s heavy', () => {
+    const [none, tight, loose] = heads([0, 0.3, 0.9].map((flews) => ({ plan: 'mastiff', muzzle: 0.7, flews })));
+    // the upper lip's lowest point under the muzzle
+    const lip = (h: Measured) => Math.max(...h.outline.filter((p) => p[0] > h.s * 1.05).map((p) => p[1]));
+    const drop = (h: Measured) => lip(h) - lip(none);
+    expect(drop(tight)).toBeGreaterThan(0);
+    expect(drop(loose)).toBeGreaterThan(drop(tight) * 4.5);
+    // under the cheek the tight-lipped jaw runs clean, the loose one hangs in jowls
+    const jowl = (h: Measured) =>
+      Math.max(...h.outline.filter((p) => p[0] > h.s * 0.4 && p[0] < h.s * 0.6).map((p) => p[1])) / h.hs;
+    expect(jowl(loose) - jowl(tight)).toBeGreaterThan(0.04);
+  });
 });

@@ -163,6 +163,24 @@ describe('patterns and markings', () => {
   });
 
   it.each([
+    ['a chest', 'chest'],
+    ['a collar', 'collar'],
+  ])('ends %s marking at the brisket, never down the foreleg', (_, marking) => {
+    const dark = { ...hound, pattern: 'solid', colors: ['#5a3424'] };
+    const got = painted(
+      [
+        ['c', { ...dark, markings: [marking] }],
+        ['c', { ...dark, plan: 'setter', chest: 0.6, markings: [marking] }],
+      ],
+      WHITE,
+    );
+    for (const g of got) {
+      expect(g.n).toBeGreaterThan(0);
+      expect(g.lowest).toBeLessThan(g.brisket);
+    }
+  });
+
+  it.each([
     ['tan points', { ...hound, pattern: 'tan-points', colors: [BLACK, TAN] }],
     ['a dark tricolour', { ...hound, pattern: 'tricolour', colors: [BLACK, WHITE, TAN] }],
   ])('draws %s from small spots up to the elbows', (_, raw) => {

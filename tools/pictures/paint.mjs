@@ -54,10 +54,11 @@ export function paint(look, b, h) {
     [L * 0.62, yB - 10],
     [L * 0.88, -100 + b.chest * 0.6],
   ];
+  // it ends at the brisket: below it only the foreleg is left, and it would run down that
   const chest = [
     [L * 1.1, -100 + b.chest * 0.1],
-    [L * 1.1, yB + 6],
-    [L * 0.8, yB + 6],
+    [L * 1.1, yB - 1.5],
+    [L * 0.8, yB - 1.5],
     [L * 0.86, -100 + b.chest * 0.55],
     [L * 0.93, -100 + b.chest * 0.1],
   ];

@@ -125,11 +125,13 @@ export function fringe(top, o) {
     rng: o.rng,
     ampAt: (q, nm) => Math.max(0.05, nm[0] * mid[0] + nm[1] * mid[1]),
   });
+  // a few short strands that start inside the hair and stop short of its ends: long, regular
+  // lines read as stripes
   const strands = [];
-  for (let i = 1; i < n - 1; i += 2) {
+  for (let i = 1; i < n - 1; i += 3) {
     const t = i / (n - 1);
     const dd = unit(o.dir(t));
-    const len = o.len(t) * (0.5 + 0.35 * o.rng());
+    const len = o.len(t) * (0.3 + 0.25 * o.rng());
     const p = line[i];
     strands.push(
       `M${f(p[0] + dd[0] * 1.5)} ${f(p[1] + dd[1] * 1.5)}q${f(dd[0] * len * 0.5 + dd[1] * 1.2)} ${f(dd[1] * len * 0.5 - dd[0] * 1.2)} ${f(dd[0] * len)} ${f(dd[1] * len)}`,
@@ -689,23 +691,24 @@ export function coatPieces(look, b, h) {
       }
       d += 'Z';
       const strands = [];
-      // a strand runs from high on the body down into each lock's point, swinging out with it at
-      // the chest and rump; a longer line runs up from each parting
+      // a strand runs from the body's side down into every third lock's point, curving out with
+      // the chest and rump; a longer line runs up from each parting. Lines from topline to hem
+      // would read as a curtain's folds
       const topAt = (x) => {
         const t = Math.max(0, Math.min(1, x / L));
         return -100 + (1 - t) * b.fall + (x < 0 || x > L * 0.96 ? 16 : 0);
       };
       for (const [i, [tx2, ty2]] of tips.entries()) {
-        if (i % 2 && i !== tips.length - 1) continue;
+        if (i % 3 && i !== tips.length - 1) continue;
         const x0 = Math.max(-L * 0.03, Math.min(L * 1.03, tx2 - (tx2 - L * 0.5) * 0.12));
-        const y0 = topAt(x0) + 6 + rng() * 10;
-        const y1 = ty2 - 2 - rng() * 3;
-        const bend = (rng() - 0.5) * 3;
+        const y0 = topAt(x0) + 10 + rng() * 12;
+        const y1 = ty2 - 3 - rng() * 4;
+        const bend = (x0 > L * 0.8 ? 2.5 : x0 < L * 0.2 ? -2.5 : 0) + (rng() - 0.5) * 2;
         strands.push(
-          `M${f(x0)} ${f(y0)}C${f(x0 + bend)} ${f(y0 + (y1 - y0) * 0.45)} ${f(tx2 - bend)} ${f(y1 - (y1 - y0) * 0.3)} ${f(tx2)} ${f(y1)}`,
+          `M${f(x0)} ${f(y0)}C${f(x0 + bend * 0.3)} ${f(y0 + (y1 - y0) * 0.45)} ${f(tx2 + bend)} ${f(y1 - (y1 - y0) * 0.3)} ${f(tx2)} ${f(y1)}`,
         );
       }
-      for (const [px, py] of partings) {
+      for (const [px, py] of partings.filter((_, i) => i % 2 === 0)) {
         const y0 = py - (py - topAt(px)) * (0.45 + 0.2 * rng());
         strands.push(
           `M${f(px + (rng() - 0.5) * 2)} ${f(y0)}Q${f(px + (rng() - 0.5) * 3)} ${f((y0 + py) / 2)} ${f(px)} ${f(py)}`,

@@ -6,7 +6,7 @@ import { runInGenerator as run } from './node-run';
 jest.setTimeout(60_000);
 
 describe('coats and patterns', () => {
-  it('hangs every long silky coat clear of the ground, lifted between the legs and swinging out at chest and rump', () => {
+  it('hangs every long silky coat clear of the ground, lifted between the legs, rounded over chest and rump', () => {
     const got = run(`
       import { loadLookTables, readLook } from './looks.mjs';
       import { buildBody } from './build.mjs';
@@ -36,6 +36,10 @@ describe('coats and patterns', () => {
         const [bx0, bx1] = [Math.min(...xs), Math.max(...xs)];
         const [mx0, mx1] = [Math.min(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[0]))];
         if (!(mx0 < bx0 - 3 && mx1 > bx1 + 3)) faults.push(key + ' coat hangs straight down at chest or rump');
+        // rounded over the chest and rump: at the hem the coat is drawn in from its widest
+        const hem = pts.filter(([, y]) => y > low - 5);
+        const [hx0, hx1] = [Math.min(...hem.map((p) => p[0])), Math.max(...hem.map((p) => p[0]))];
+        if (!(hx1 < mx1 - 2 && hx0 > mx0 + 2)) faults.push(key + ' coat ends square at the hem');
       }
       console.log(JSON.stringify({ faults, checked }));
     `);

@@ -219,6 +219,27 @@ describe('patterns and markings', () => {
     expect(hooded.part).toMatchObject({ head: BLACK, ears: BLACK });
   });
 
+  it.each([
+    ['wire', true],
+    ['short', false],
+  ])('gives a %s coat’s saddle the coat’s broken edge: %s', (coat, broken) => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { paint } from './paint.mjs';
+      const out = [['saddle', ['#c08a52', '${BLACK}']], ['tricolour', ['${WHITE}', '${BLACK}', '${TAN}']]].map(([pattern, colors]) => {
+        const look = readLook('w', { ...${JSON.stringify(hound)}, plan: 'terrier', coat: '${coat}', pattern, colors });
+        const b = buildBody(look);
+        const dark = paint(look, b, buildHead(look, b.occiput)).shapes.filter((s) => s.fill === '${BLACK}');
+        // a cut edge is a handful of points blurred soft; a broken one is many fine locks, unblurred
+        return dark.length > 0 && dark.every((s) => !s.soft && s.pts.length > 40);
+      });
+      console.log(JSON.stringify(out));
+    `) as boolean[];
+    expect(got).toEqual([broken, broken]);
+  });
+
   it('lays a saddle as small as one patch on the back', () => {
     const [small] = painted([['s', { ...hound, pattern: 'saddle', colors: [WHITE, BLACK], saddle: 0.2 }]], BLACK);
     expect(small.covered).toEqual(['back']);

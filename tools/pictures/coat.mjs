@@ -701,7 +701,7 @@ export function coatPieces(look, b, h) {
       for (const [i, [tx2, ty2]] of tips.entries()) {
         if (i % 3 && i !== tips.length - 1) continue;
         const x0 = Math.max(-L * 0.03, Math.min(L * 1.03, tx2 - (tx2 - L * 0.5) * 0.12));
-        const y0 = topAt(x0) + 10 + rng() * 12;
+        const y0 = topAt(x0) + (ty2 - topAt(x0)) * (0.3 + 0.15 * rng());
         const y1 = ty2 - 3 - rng() * 4;
         const bend = (x0 > L * 0.8 ? 2.5 : x0 < L * 0.2 ? -2.5 : 0) + (rng() - 0.5) * 2;
         strands.push(
@@ -709,7 +709,7 @@ export function coatPieces(look, b, h) {
         );
       }
       for (const [px, py] of partings.filter((_, i) => i % 2 === 0)) {
-        const y0 = py - (py - topAt(px)) * (0.45 + 0.2 * rng());
+        const y0 = py - (py - topAt(px)) * (0.3 + 0.15 * rng());
         strands.push(
           `M${f(px + (rng() - 0.5) * 2)} ${f(y0)}Q${f(px + (rng() - 0.5) * 3)} ${f((y0 + py) / 2)} ${f(px)} ${f(py)}`,
         );

@@ -125,11 +125,13 @@ export function fringe(top, o) {
     rng: o.rng,
     ampAt: (q, nm) => Math.max(0.05, nm[0] * mid[0] + nm[1] * mid[1]),
   });
+  // a few short strands that start inside the hair and stop short of its ends: long, regular
+  // lines read as stripes
   const strands = [];
-  for (let i = 1; i < n - 1; i += 2) {
+  for (let i = 1; i < n - 1; i += 3) {
     const t = i / (n - 1);
     const dd = unit(o.dir(t));
-    const len = o.len(t) * (0.5 + 0.35 * o.rng());
+    const len = o.len(t) * (0.3 + 0.25 * o.rng());
     const p = line[i];
     strands.push(
       `M${f(p[0] + dd[0] * 1.5)} ${f(p[1] + dd[1] * 1.5)}q${f(dd[0] * len * 0.5 + dd[1] * 1.2)} ${f(dd[1] * len * 0.5 - dd[0] * 1.2)} ${f(dd[0] * len)} ${f(dd[1] * len)}`,
@@ -174,12 +176,14 @@ export function coatPieces(look, b, h) {
     // hair on the back of the foreleg from elbow to carpus
     const j = leg.joints;
     const wd = leg.widths;
+    // it grows out of the leg's back edge: short at the elbow, longest down the forearm, so no
+    // band marks where it starts
     const top = [
-      [j[2][0] - wd[2] * 0.45, j[2][1] - 4],
+      [j[2][0] - wd[2] * 0.5, j[2][1]],
       [j[3][0] - wd[3] * 0.45, j[3][1]],
       [j[4][0] - wd[4] * 0.45, j[4][1] + 2],
     ];
-    const g = fringe(top, { len: (t) => len * (1 - t * 0.55), dir: () => [-0.8, 0.6], rng });
+    const g = fringe(top, { len: (t) => len * Math.min(0.12 + 1.9 * t, 1.12 - 0.7 * t), dir: () => [-0.8, 0.6], rng });
     put(g.d, layer, part, g.strands);
   };
   const breeches = (leg, layer, part, len) => {
@@ -212,13 +216,26 @@ export function coatPieces(look, b, h) {
     put(g.d, 'fringe', part, g.strands);
   };
   const chestFringe = (len, part = 'chest') => {
+    // an apron that grows out of the chest's outline below the point of the shoulder: barely
+    // there at the forechest, fullest at the brisket, ending ahead of the foreleg, its locks
+    // lying down and back
+    const elbow = b.legs.nearFront.joints[2];
+    const legFront = elbow[0] + b.legs.nearFront.widths[2] * 0.5;
+    const outline = b.body
+      .filter(([x, y]) => x > legFront + 3 && y > b.prosternum[1] + 2 && y < yB - 3)
+      .sort((p, q) => p[1] - q[1]);
     const top = [
-      [h.throat[0] - 2, h.throat[1] + 2],
-      [b.prosternum[0] + 2, b.prosternum[1] - 6],
-      [L * 1.02, -100 + b.chest * 0.78],
-      [L * 0.92, yB - 2],
+      [b.prosternum[0] - 0.5, b.prosternum[1] + 3],
+      ...outline.map(([x, y]) => [x - 0.5, y]),
+      [legFront + 2, yB - 0.5],
     ];
-    const g = fringe(top, { len: (t) => len * (0.6 + t * 0.5), dir: (t) => [0.35 - t * 0.4, 1], rng });
+    const g = fringe(top, {
+      len: (t) => len * (0.12 + 0.6 * Math.sin((Math.PI / 2) * t)),
+      // off the forechest the hair stands forward and down, filling out the outline; at the
+      // brisket it falls back towards the elbow
+      dir: (t) => [0.5 - t * 1.05, 1],
+      rng,
+    });
     put(g.d, 'fringe', part, g.strands);
   };
   const tailFlag = (len, part = 'tail') => {
@@ -624,39 +641,46 @@ export function coatPieces(look, b, h) {
       const hx = b.legs.nearHind.foot[0][0];
       const front = L * 1.05 + flare;
       const rear = -L * 0.08 - flare;
+      // the chest and the rump round out under the hair and it draws in again towards the hem,
+      // so the coat keeps the body's curve rather than a curtain's straight fall
+      const hang = (yB + hemY) / 2;
+      const [r0, f0] = [rear + flare * 0.55, front - flare * 0.55];
       const upper = [
-        [front, hemY - 3],
-        [L * 1.04 + flare * 0.4, -100 + b.chest * 0.9],
+        [f0, hemY - 3],
+        [front, hang],
+        [L * 1.05 + flare * 0.75, yB - b.chest * 0.2],
         [L * 1.05, -100 + b.chest * 0.42],
         [h.throat[0] + 2, h.throat[1] + 4],
         nape,
         [(nape[0] + b.withers[0]) / 2, (nape[1] + b.withers[1]) / 2 + 2],
         ...b.topline.slice(1).map(([x, y]) => [x, y - 1.5]),
         [-L * 0.045, -100 + b.chest * 0.3],
-        [-L * 0.06 - flare * 0.35, -100 + b.chest * 0.85],
-        [rear, hemY - 3],
+        [-L * 0.06 - flare * 0.75, yB - b.chest * 0.25],
+        [rear, hang],
+        [r0, hemY - 3],
       ];
       let d = smoothPath(upper, false);
       // the hem, from the rump forward: where the hair over a leg ends, and the lift between
-      const lift = legH * (0.18 + 0.14 * k);
+      const lift = legH * (0.24 + 0.16 * k);
       const hemAt = (x) => {
         const mid = (fx + hx) / 2;
         const half = Math.max(1, (fx - hx) / 2 - 4);
         const u = Math.max(0, 1 - ((x - mid) / half) ** 2);
         return hemY - lift * Math.sqrt(u);
       };
-      const n = Math.max(8, Math.round((front - rear) / 5.5));
-      const w = (front - rear) / n;
-      let prev = [rear, hemY - 3];
+      const n = Math.max(8, Math.round((f0 - r0) / 5.5));
+      const w = (f0 - r0) / n;
+      let prev = [r0, hemY - 3];
       const tips = [];
       const partings = [];
       for (let i = 1; i <= n; i++) {
-        const x = rear + w * i;
+        const x = r0 + w * i;
         // the end locks swing out and hang longest, back at the rump and forward at the chest
         const end = i <= 2 || i >= n - 1;
         const sweep = i <= 2 ? -w * 0.45 : i >= n - 1 ? w * 0.45 : 0;
         const tipX = x - w / 2 + sweep;
-        const tipY = Math.min(-1, hemAt(tipX) + (end ? 3 : 1.5) + rng() * 3);
+        // locks of uneven length: now and then one hangs well past its neighbours
+        const tipY = Math.min(-1, hemAt(tipX) + (end ? 3 : 1) + rng() * 4 + (rng() < 0.2 ? 3 : 0));
         tips.push([tipX, tipY]);
         // every few locks the hair parts higher up, so it reads as locks rather than a fringe
         const deep = i % 3 === 0 && i < n;
@@ -667,28 +691,34 @@ export function coatPieces(look, b, h) {
       }
       d += 'Z';
       const strands = [];
-      // a strand runs from high on the body down into each lock's point, swinging out with it at
-      // the chest and rump; a longer line runs up from each parting
+      // a strand runs from the body's side down into every third lock's point, curving out with
+      // the chest and rump; a longer line runs up from each parting. Lines from topline to hem
+      // would read as a curtain's folds
       const topAt = (x) => {
         const t = Math.max(0, Math.min(1, x / L));
         return -100 + (1 - t) * b.fall + (x < 0 || x > L * 0.96 ? 16 : 0);
       };
       for (const [i, [tx2, ty2]] of tips.entries()) {
-        if (i % 2 && i !== tips.length - 1) continue;
+        if (i % 3 && i !== tips.length - 1) continue;
         const x0 = Math.max(-L * 0.03, Math.min(L * 1.03, tx2 - (tx2 - L * 0.5) * 0.12));
-        const y0 = topAt(x0) + 6 + rng() * 10;
-        const y1 = ty2 - 2 - rng() * 3;
-        const bend = (rng() - 0.5) * 3;
+        const y0 = topAt(x0) + (ty2 - topAt(x0)) * (0.3 + 0.15 * rng());
+        const y1 = ty2 - 3 - rng() * 4;
+        const bend = (x0 > L * 0.8 ? 2.5 : x0 < L * 0.2 ? -2.5 : 0) + (rng() - 0.5) * 2;
         strands.push(
-          `M${f(x0)} ${f(y0)}C${f(x0 + bend)} ${f(y0 + (y1 - y0) * 0.45)} ${f(tx2 - bend)} ${f(y1 - (y1 - y0) * 0.3)} ${f(tx2)} ${f(y1)}`,
+          `M${f(x0)} ${f(y0)}C${f(x0 + bend * 0.3)} ${f(y0 + (y1 - y0) * 0.45)} ${f(tx2 + bend)} ${f(y1 - (y1 - y0) * 0.3)} ${f(tx2)} ${f(y1)}`,
         );
       }
-      for (const [px, py] of partings) {
-        const y0 = py - (py - topAt(px)) * (0.45 + 0.2 * rng());
+      for (const [px, py] of partings.filter((_, i) => i % 2 === 0)) {
+        const y0 = py - (py - topAt(px)) * (0.3 + 0.15 * rng());
         strands.push(
           `M${f(px + (rng() - 0.5) * 2)} ${f(y0)}Q${f(px + (rng() - 0.5) * 3)} ${f((y0 + py) / 2)} ${f(px)} ${f(py)}`,
         );
       }
+      // the body's depth under the hair: the underline's fold from the brisket back to the flank
+      if (hemY > yB + 8)
+        strands.push(
+          `M${f(L * 0.97)} ${f(yB - 2)}C${f(L * 0.8)} ${f(yB + 4)} ${f(L * 0.45)} ${f(yB + 3)} ${f(L * 0.2)} ${f(yB - look.tuck * 100 + 1)}`,
+        );
       put(d, 'over', 'body', strands);
       out.earLong = 1.3;
       // the face's long hair: whiskers from the cheek and a beard from the muzzle

@@ -6,7 +6,7 @@ import { runInGenerator as run } from './node-run';
 jest.setTimeout(60_000);
 
 describe('coats and patterns', () => {
-  it('hangs every long silky coat clear of the ground, lifted between the legs and swinging out at chest and rump', () => {
+  it('hangs every long silky coat clear of the ground, lifted between the legs, rounded over chest and rump', () => {
     const got = run(`
       import { loadLookTables, readLook } from './looks.mjs';
       import { buildBody } from './build.mjs';
@@ -36,11 +36,53 @@ describe('coats and patterns', () => {
         const [bx0, bx1] = [Math.min(...xs), Math.max(...xs)];
         const [mx0, mx1] = [Math.min(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[0]))];
         if (!(mx0 < bx0 - 3 && mx1 > bx1 + 3)) faults.push(key + ' coat hangs straight down at chest or rump');
+        // rounded over the chest and rump: at the hem the coat is drawn in from its widest
+        const hem = pts.filter(([, y]) => y > low - 5);
+        const [hx0, hx1] = [Math.min(...hem.map((p) => p[0])), Math.max(...hem.map((p) => p[0]))];
+        if (!(hx1 < mx1 - 2 && hx0 > mx0 + 2)) faults.push(key + ' coat ends square at the hem');
       }
       console.log(JSON.stringify({ faults, checked }));
     `);
     expect(got.faults).toEqual([]);
     expect(got.checked).toBeGreaterThan(3);
+  });
+
+  it('grows the chest apron of a feathered coat out of the chest, between the point of the chest and the foreleg', () => {
+    const got = run(`
+      import { loadLookTables, readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { coatPieces } from './coat.mjs';
+      const faults = [];
+      let checked = 0;
+      // the body's front edge at height y: the furthest crossing of the outline
+      const frontAt = (body, y) => {
+        let x = -Infinity;
+        body.forEach(([ax, ay], i) => {
+          const [bx, by] = body[(i + 1) % body.length];
+          if ((ay - y) * (by - y) <= 0 && ay !== by) x = Math.max(x, ax + ((y - ay) / (by - ay)) * (bx - ax));
+        });
+        return x;
+      };
+      for (const [key, raw] of loadLookTables('../dataset/looks')) {
+        const look = readLook(key, raw);
+        if (look.coat !== 'feathered' || look.bodyCoat === 'tight') continue;
+        const b = buildBody(look);
+        const apron = coatPieces(look, b, buildHead(look, b.occiput)).pieces.find((p) => p.layer === 'fringe' && p.part === 'chest');
+        if (!apron) { faults.push(key + ' has no chest apron'); continue; }
+        checked++;
+        const nums = apron.d.match(/-?[0-9.]+/g).map(Number);
+        const pts = [];
+        for (let i = 0; i + 1 < nums.length; i += 2) pts.push([nums[i], nums[i + 1]]);
+        if (Math.min(...pts.map((p) => p[1])) < b.prosternum[1] - 1) faults.push(key + ' apron starts up the throat');
+        // above the brisket it only fills out the chest's outline, never hangs ahead of it
+        const out = Math.max(...pts.filter(([, y]) => y < b.yB - 2).map(([x, y]) => x - frontAt(b.body, y)));
+        if (out > b.legH * 0.2) faults.push(key + ' apron stands ' + out.toFixed(1) + ' ahead of the chest');
+      }
+      console.log(JSON.stringify({ faults, checked }));
+    `);
+    expect(got.faults).toEqual([]);
+    expect(got.checked).toBeGreaterThan(5);
   });
 
   it('keeps every piece of every coat above the ground line', () => {

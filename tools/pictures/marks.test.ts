@@ -163,6 +163,24 @@ describe('patterns and markings', () => {
   });
 
   it.each([
+    ['a chest', 'chest'],
+    ['a collar', 'collar'],
+  ])('ends %s marking at the brisket, never down the foreleg', (_, marking) => {
+    const dark = { ...hound, pattern: 'solid', colors: ['#5a3424'] };
+    const got = painted(
+      [
+        ['c', { ...dark, markings: [marking] }],
+        ['c', { ...dark, plan: 'setter', chest: 0.6, markings: [marking] }],
+      ],
+      WHITE,
+    );
+    for (const g of got) {
+      expect(g.n).toBeGreaterThan(0);
+      expect(g.lowest).toBeLessThan(g.brisket);
+    }
+  });
+
+  it.each([
     ['tan points', { ...hound, pattern: 'tan-points', colors: [BLACK, TAN] }],
     ['a dark tricolour', { ...hound, pattern: 'tricolour', colors: [BLACK, WHITE, TAN] }],
   ])('draws %s from small spots up to the elbows', (_, raw) => {
@@ -199,6 +217,27 @@ describe('patterns and markings', () => {
     expect(plain.covered).not.toContain('head');
     expect(hooded.covered).toContain('head');
     expect(hooded.part).toMatchObject({ head: BLACK, ears: BLACK });
+  });
+
+  it.each([
+    ['wire', true],
+    ['short', false],
+  ])('gives a %s coat’s saddle the coat’s broken edge: %s', (coat, broken) => {
+    const got = run(`
+      import { readLook } from './looks.mjs';
+      import { buildBody } from './build.mjs';
+      import { buildHead } from './head.mjs';
+      import { paint } from './paint.mjs';
+      const out = [['saddle', ['#c08a52', '${BLACK}']], ['tricolour', ['${WHITE}', '${BLACK}', '${TAN}']]].map(([pattern, colors]) => {
+        const look = readLook('w', { ...${JSON.stringify(hound)}, plan: 'terrier', coat: '${coat}', pattern, colors });
+        const b = buildBody(look);
+        const dark = paint(look, b, buildHead(look, b.occiput)).shapes.filter((s) => s.fill === '${BLACK}');
+        // a cut edge is a handful of points blurred soft; a broken one is many fine locks, unblurred
+        return dark.length > 0 && dark.every((s) => !s.soft && s.pts.length > 40);
+      });
+      console.log(JSON.stringify(out));
+    `) as boolean[];
+    expect(got).toEqual([broken, broken]);
   });
 
   it('lays a saddle as small as one patch on the back', () => {

@@ -26,6 +26,13 @@ export function paint(look, b, h) {
   const hr = V.rng('patch-hair');
   const hairLen = look.coat === 'smooth' || look.coat === 'hairless' ? 0.9 : look.coat === 'short' ? 1.2 : 1.8;
   const hair = (pts) => haired(pts, hr, hairLen);
+  // a mantle of colour over the back: on a wire coat its edge is the coat's own broken edge, the
+  // bristles of the two colours mingling a little way in, rather than a soft-edged blanket
+  const mantle = (pts, col) => {
+    if (look.coat !== 'wire') return add(pts, col, { soft: true });
+    add(haired(pts, hr, 3.2), col, { opacity: 0.6 });
+    add(haired(grow(pts, 0.95), hr, 2.4), col);
+  };
   // colours of the parts: what hangs from them (ears, feathering, tail) takes the same
   const part = { body: c0, head: c0, ears: c0, tail: c0, legs: c0, under: c0, chest: c0, tailTip: c0, muzzle: c0 };
   // the saddle's extent: a patch on the back, the usual saddle, or a blanket down the sides
@@ -54,10 +61,11 @@ export function paint(look, b, h) {
     [L * 0.62, yB - 10],
     [L * 0.88, -100 + b.chest * 0.6],
   ];
+  // it ends at the brisket: below it only the foreleg is left, and it would run down that
   const chest = [
     [L * 1.1, -100 + b.chest * 0.1],
-    [L * 1.1, yB + 6],
-    [L * 0.8, yB + 6],
+    [L * 1.1, yB - 1.5],
+    [L * 0.8, yB - 1.5],
     [L * 0.86, -100 + b.chest * 0.55],
     [L * 0.93, -100 + b.chest * 0.1],
   ];
@@ -171,13 +179,12 @@ export function paint(look, b, h) {
         tan,
         { soft: true },
       );
-      add(
+      mantle(
         saddle
           .map(([x, y]) => [x, y - 2])
           .slice(0, 7)
           .concat([[L * 0.74, -100 + b.chest * 0.3]]),
         sad,
-        { soft: true },
       );
       add(h.cap, tan, { soft: true });
       add(h.cheekPatch, tan, { soft: true });
@@ -214,7 +221,7 @@ export function paint(look, b, h) {
       // hair that grows from the back (a mantle, the tail) takes the saddle's colour
       const sad = c1 ?? dark;
       Object.assign(part, { tail: sad, body: sad });
-      add(saddle, sad, { soft: true });
+      mantle(saddle, sad);
       break;
     }
     case 'sable': {

@@ -111,6 +111,12 @@ export function buildHead(look, occiput) {
   // down to the cheek, so it never reads as a stick (heavy flews already give it that depth)
   const deep = short ? 0 : Math.max(0, Math.min(1, (look.muzzle - 0.95) / 0.4)) * Math.max(0, 1 - look.flews * 3);
   const throat = [s * 0.16, hs * 0.97 + look.dewlap * hs * 0.42];
+  // a molosser's cheek hangs from its jaw, halfway between the jaw's line behind the lips and
+  // the skull's depth, so a shallow, tight-lipped muzzle is not carried on one deep block
+  const cheekDeep = hs * (0.96 + cheekK - clean * 0.08);
+  const jawY = yM + md * 1.02 + fl * 0.35;
+  const cheekY =
+    look.plan === 'mastiff' && !short ? Math.max(hs * 0.86, Math.min(cheekDeep, (cheekDeep + jawY) / 2)) : cheekDeep;
 
   // the top line, occiput to nose, then the lower line back to the throat
   const topLine = [
@@ -143,7 +149,7 @@ export function buildHead(look, occiput) {
         [xN - mm * 0.45, lipY + md * 0.3 * deep],
         [xN - mm * 0.85, yM + md * (0.96 + 0.9 * deep) + fl * 0.65],
         [xN - mm * 1.15, Math.max(yM + md * (1.02 + 0.42 * deep) + fl * 0.35, hs * (0.86 - clean * 0.1))],
-        [s * 0.5, hs * (0.96 + cheekK - clean * 0.08)],
+        [s * 0.5, cheekY],
         throat,
         [-s * 0.04, hs * 0.58 + look.dewlap * hs * 0.2],
       ];

@@ -315,4 +315,16 @@ describe('heads', () => {
       Math.max(...h.outline.filter((p) => p[0] > h.s * 0.4 && p[0] < h.s * 0.6).map((p) => p[1])) / h.hs;
     expect(jowl(loose) - jowl(tight)).toBeGreaterThan(0.04);
   });
+
+  it('hangs a molosser’s cheek from its jaw: a shallow muzzle carries a shallower cheek, a deep one a deeper', () => {
+    const cheek = (h: Measured) =>
+      Math.max(...h.outline.filter((p) => p[0] > h.s * 0.4 && p[0] < h.s * 0.6).map((p) => p[1])) / h.hs;
+    const [shallow, deep] = heads(
+      [0.8, 1.4].map((muzzleDepth) => ({ plan: 'mastiff', skullWidth: 1.3, muzzle: 0.6, flews: 0.1, muzzleDepth })),
+    );
+    expect(cheek(deep) - cheek(shallow)).toBeGreaterThan(0.03);
+    // a short face keeps its own chin line, whatever its muzzle's depth
+    const [pugA, pugB] = heads([0.8, 1.4].map((muzzleDepth) => ({ plan: 'mastiff', muzzle: 0.2, muzzleDepth })));
+    expect(cheek(pugA)).toBeCloseTo(cheek(pugB), 5);
+  });
 });

@@ -208,12 +208,14 @@ export function coatPieces(look, b, h) {
       [L * 0.48, yB - look.tuck * 45 - 1],
       ...(deep ? [] : [[L * 0.26, yB - look.tuck * 100 - 2]]),
     ];
+    // it grows in from the brisket and thins out towards the tuck-up, so it reads as hair that
+    // follows the underline rather than a band hung across the ribs
     const g = fringe(top, {
-      len: (t) => len * (1 - t * (deep ? 0.8 : 0.55)),
+      len: (t) => len * (deep ? 0.3 + 0.7 * Math.sin(Math.PI * (0.25 + t * 0.75)) : 1 - t * 0.55),
       dir: (t) => [-0.25 - t * 0.2, 1],
       rng,
     });
-    put(g.d, 'fringe', part, g.strands);
+    put(g.d, 'fringe', part, g.strands, { soft: deep });
   };
   const chestFringe = (len, part = 'chest') => {
     // an apron that grows out of the chest's outline below the point of the shoulder: barely

@@ -299,9 +299,11 @@ const merged = (ds, fill, stroke, sw) =>
 /** The fill of hair whose outline was drawn with what it grows from: colour, shade, strands. */
 function hairFill(pc, fill, sw, id) {
   const ln = luma(fill) < 0.3 ? lighten(fill, 0.25) : darken(fill, 0.22);
+  // a soft fringe is lit a little and lined faintly, so it stays the coat's colour under the body
+  const [vol, strand] = pc.soft ? [0.4, 0.4] : [0.8, 0.75];
   return (
-    `<path d="${pc.d}" fill="${fill}"/><path d="${pc.d}" fill="url(#${id}vol)" opacity="0.8"/>` +
-    `<path d="${pc.strands.join('')}" fill="none" stroke="${ln}" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.75"/>`
+    `<path d="${pc.d}" fill="${fill}"/><path d="${pc.d}" fill="url(#${id}vol)" opacity="${vol}"/>` +
+    `<path d="${pc.strands.join('')}" fill="none" stroke="${ln}" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="${strand}"/>`
   );
 }
 

@@ -208,12 +208,14 @@ export function coatPieces(look, b, h) {
       [L * 0.48, yB - look.tuck * 45 - 1],
       ...(deep ? [] : [[L * 0.26, yB - look.tuck * 100 - 2]]),
     ];
+    // it grows in from the brisket and thins out towards the tuck-up, so it reads as hair that
+    // follows the underline rather than a band hung across the ribs
     const g = fringe(top, {
-      len: (t) => len * (1 - t * (deep ? 0.8 : 0.55)),
+      len: (t) => len * (deep ? 0.3 + 0.7 * Math.sin(Math.PI * (0.25 + t * 0.75)) : 1 - t * 0.55),
       dir: (t) => [-0.25 - t * 0.2, 1],
       rng,
     });
-    put(g.d, 'fringe', part, g.strands);
+    put(g.d, 'fringe', part, g.strands, { soft: deep });
   };
   const chestFringe = (len, part = 'chest') => {
     // an apron that grows out of the chest's outline below the point of the shoulder: barely
@@ -662,11 +664,14 @@ export function coatPieces(look, b, h) {
       let d = smoothPath(upper, false);
       // the hem, from the rump forward: where the hair over a leg ends, and the lift between
       const lift = legH * (0.24 + 0.16 * k);
+      // the hem follows the body: lowest under the chest, highest at the tuck-up ahead of the
+      // hind leg, so a long low dog's coat does not run parallel to its topline
       const hemAt = (x) => {
-        const mid = (fx + hx) / 2;
-        const half = Math.max(1, (fx - hx) / 2 - 4);
+        const mid = hx + (fx - hx) * 0.42;
+        const half = Math.max(1, (x < mid ? mid - hx : fx - mid) - 4);
         const u = Math.max(0, 1 - ((x - mid) / half) ** 2);
-        return hemY - lift * Math.sqrt(u);
+        const slope = legH * 0.1 * Math.max(-1, Math.min(1, (x - L * 0.5) / (L * 0.5)));
+        return hemY - lift * Math.sqrt(u) + slope;
       };
       const n = Math.max(8, Math.round((f0 - r0) / 5.5));
       const w = (f0 - r0) / n;

@@ -215,10 +215,10 @@ export function drawDog(look, opt) {
 
   // ---- hair over the body, shaded as the body is, lit from above
   for (const pc of fringes) out.push(hairFill(pc, partCol(pc.part), sw, id));
-  for (const pc of c.pieces.filter((x) => x.layer === 'over' || x.layer === 'top'))
+  for (const [i, pc] of c.pieces.filter((x) => x.layer === 'over' || x.layer === 'top').entries())
     out.push(
       /^M[-\d. ]+$/.test(pc.d)
-        ? coatMarks(pc, partCol(pc.part), sw, look.pattern !== 'solid')
+        ? coatMarks(pc, base, sw, p.shapes, `${id}m${i}`)
         : piece(pc, partCol(pc.part), sw, pc.cords) + `<path d="${pc.d}" fill="url(#${id}vol)" opacity="0.8"/>`,
     );
   if (b.tail.over) out.push(tailSvg());
@@ -299,9 +299,11 @@ const merged = (ds, fill, stroke, sw) =>
 /** The fill of hair whose outline was drawn with what it grows from: colour, shade, strands. */
 function hairFill(pc, fill, sw, id) {
   const ln = luma(fill) < 0.3 ? lighten(fill, 0.25) : darken(fill, 0.22);
+  // a soft fringe is lit a little and lined faintly, so it stays the coat's colour under the body
+  const [vol, strand] = pc.soft ? [0.4, 0.4] : [0.8, 0.75];
   return (
-    `<path d="${pc.d}" fill="${fill}"/><path d="${pc.d}" fill="url(#${id}vol)" opacity="0.8"/>` +
-    `<path d="${pc.strands.join('')}" fill="none" stroke="${ln}" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.75"/>`
+    `<path d="${pc.d}" fill="${fill}"/><path d="${pc.d}" fill="url(#${id}vol)" opacity="${vol}"/>` +
+    `<path d="${pc.strands.join('')}" fill="none" stroke="${ln}" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="${strand}"/>`
   );
 }
 
@@ -317,17 +319,35 @@ function piece(pc, fill, sw, cords = false) {
 
 /**
  * The marks a coat's texture leaves over the body (a piece of lines alone): a deep warm line on a
- * pale coat, a light one on a dark coat; over a pattern's patches each line is paired with a
- * light one just above it, so it reads on the dark patches as well as on the ground colour.
+ * pale coat, a light one on a dark coat, in the shade of the ground colour they lie on. Over a
+ * pattern's patches (a saddle, a mantle) the lines take the patch's own shade instead, so a black jacket stays one dark mass that reads as rough
+ * rather than hatched in the ground colour's lines.
  */
-function coatMarks(pc, fill, sw, patched) {
-  const l = luma(fill);
-  const ln = l < 0.3 ? lighten(fill, 0.32) : l > 0.7 ? mix(darken(fill, 0.5), '#4a3428', 0.4) : darken(fill, 0.4);
+function coatMarks(pc, fill, sw, patches, id) {
   const d = pc.strands.join('');
-  const lit = patched
-    ? `<path d="${d}" transform="translate(0 -1.1)" fill="none" stroke="#fff" stroke-width="${f(sw * 0.8)}" stroke-linecap="round" opacity="0.35"/>`
-    : '';
-  return `${lit}<path d="${d}" fill="none" stroke="${ln}" stroke-width="${f(sw * (l > 0.7 ? 1 : 0.9))}" stroke-linecap="round" opacity="${l > 0.7 ? 0.6 : 0.8}"/>`;
+  const marks = (col) => {
+    const l = luma(col);
+    const ln = l < 0.3 ? lighten(col, 0.32) : l > 0.7 ? mix(darken(col, 0.5), '#4a3428', 0.4) : darken(col, 0.4);
+    return `<path d="${d}" fill="none" stroke="${ln}" stroke-width="${f(sw * (l > 0.7 ? 1 : 0.9))}" stroke-linecap="round" opacity="${l > 0.7 ? 0.6 : 0.8}"/>`;
+  };
+  const own = patches.filter((s) => s.fill !== fill && (s.opacity ?? 1) >= 0.8);
+  if (!own.length) return marks(fill);
+  const shape = (s) => `<path d="${smoothPath(s.pts, true)}"/>`;
+  const cols = [...new Set(own.map((s) => s.fill))];
+  // the ground's lines are masked off every patch; each patch colour gets its lines clipped to it
+  let s =
+    `<mask id="${id}gm" maskUnits="userSpaceOnUse" x="-200" y="-200" width="600" height="400">` +
+    `<rect x="-200" y="-200" width="600" height="400" fill="#fff"/>` +
+    own.map((q) => `<path d="${smoothPath(q.pts, true)}" fill="#000"/>`).join('') +
+    `</mask><g mask="url(#${id}gm)">${marks(fill)}</g>`;
+  cols.forEach((col, i) => {
+    s +=
+      `<clipPath id="${id}pm${i}">${own
+        .filter((q) => q.fill === col)
+        .map(shape)
+        .join('')}</clipPath>` + `<g clip-path="url(#${id}pm${i})">${marks(col)}</g>`;
+  });
+  return s;
 }
 
 function curl(pts, rng) {
@@ -487,16 +507,21 @@ function hairTexture(b, h, look, rng, sw, base) {
   // strokes in plain dark and light, so they read over every colour of the pattern
   const dk = luma(base) < 0.3;
   const wire = look.coat === 'wire';
-  const len = look.coat === 'short' ? 3.2 : wire ? 3.6 : 4.6;
+  // long hair falls as one mass: a few soft, short strokes that hang back and down the flank,
+  // since many long dark ones read as stripes rather than a coat
+  const long = !wire && look.coat !== 'short';
+  const len = look.coat === 'short' ? 3.2 : wire ? 3.6 : 3.4;
   let d = '';
   let dl = '';
-  const n = look.coat === 'short' ? 110 : 170;
+  const n = look.coat === 'short' ? 110 : long ? 80 : 170;
   for (let i = 0; i < n; i++) {
     const x = -b.L * 0.04 + rng() * b.L * 1.1;
     const y = -104 + rng() * (b.chest + 6);
     // hair lies back on the upper body and turns downwards towards the underline
     const down = Math.max(0, Math.min(1, (y + 100) / b.chest));
-    const ang = Math.PI * (0.93 + 0.4 * down) + (rng() - 0.5) * 0.3;
+    const ang = long
+      ? Math.PI * (0.9 - 0.32 * down) + (rng() - 0.5) * 0.16
+      : Math.PI * (0.93 + 0.4 * down) + (rng() - 0.5) * 0.3;
     const l = len * (0.7 + 0.6 * rng());
     const ex = x + Math.cos(ang) * l;
     const ey = y + Math.sin(ang) * l;
@@ -504,13 +529,13 @@ function hairTexture(b, h, look, rng, sw, base) {
     const seg = wire
       ? `M${f(x)} ${f(y)}L${f(ex)} ${f(ey)}`
       : `M${f(x)} ${f(y)}Q${f((x + ex) / 2)} ${f((y + ey) / 2 - 0.6)} ${f(ex)} ${f(ey)}`;
-    if (down < 0.25 && rng() < 0.4) dl += seg;
+    if (down < 0.25 && rng() < (long ? 0.25 : 0.4)) dl += seg;
     else d += seg;
   }
   // the legs' hair runs down them
   for (const leg of [b.legs.nearFront, b.legs.nearHind]) {
     const j = leg.joints;
-    for (let i = 0; i < 14; i++) {
+    for (let i = 0; i < (long ? 8 : 14); i++) {
       const k = 2 + Math.floor(rng() * (j.length - 3));
       const t = rng();
       const x = j[k][0] + (j[k + 1][0] - j[k][0]) * t + (rng() - 0.5) * leg.widths[k] * 0.6;
@@ -518,9 +543,10 @@ function hairTexture(b, h, look, rng, sw, base) {
       d += `M${f(x)} ${f(y)}l${f(-0.6)} ${f(len * 0.7)}`;
     }
   }
+  const soft = long ? 0.75 : 1;
   return (
-    `<path d="${d}" fill="none" stroke="#1a1410" stroke-width="${f(sw * 0.75)}" stroke-linecap="round" opacity="${dk ? 0.25 : 0.2}"/>` +
-    `<path d="${dl}" fill="none" stroke="#fff" stroke-width="${f(sw * 0.7)}" stroke-linecap="round" opacity="${dk ? 0.22 : 0.28}"/>`
+    `<path d="${d}" fill="none" stroke="#1a1410" stroke-width="${f(sw * (long ? 0.6 : 0.75))}" stroke-linecap="round" opacity="${f((dk ? 0.25 : 0.2) * soft)}"/>` +
+    `<path d="${dl}" fill="none" stroke="#fff" stroke-width="${f(sw * (long ? 0.6 : 0.7))}" stroke-linecap="round" opacity="${f((dk ? 0.22 : 0.28) * soft)}"/>`
   );
 }
 

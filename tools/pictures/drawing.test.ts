@@ -55,6 +55,7 @@ describe('picture generator', () => {
     ['a list given as a word', { ...entry, furnishings: 'beard' }, /must be a list/],
     ['a saddle beyond a blanket', { ...entry, saddle: 2 }, /saddle 2 is not a number/],
     ['an unknown muzzle end', { ...entry, muzzleEnd: 'pointed' }, /muzzleEnd "pointed" is not one of/],
+    ['a pose the plates do not draw', { ...entry, pose: 'sit' }, /pose/],
     ['an unknown kind of ticking', { ...entry, ticking: 'speckled' }, /ticking "speckled" is not one of/],
     ['spots in an unknown place', { ...entry, spots: 'legs' }, /spots "legs" is not one of/],
     ['a patch in an unknown place', { ...entry, patches: ['belly'] }, /patches "belly" is not one of/],

@@ -25,6 +25,17 @@ function findMiniBrowser(): string {
   throw new Error('No MiniBrowser found: install libwebkit2gtk-4.1-0 or set MINIBROWSER_PATH');
 }
 
+/** How long a new MiniBrowser session may take to open and size its window. */
+const SESSION_MS = 30_000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
@@ -76,27 +87,41 @@ function startDriver(port: number, displayName: string): Promise<ChildProcess> {
  */
 export async function launchWebKit(): Promise<Engine> {
   const screen = await display();
-  const port = await freePort();
-  const driver = await startDriver(port, screen.name);
+  let port = await freePort();
+  let driver = await startDriver(port, screen.name);
   const binary = findMiniBrowser();
+  const newSession = async (): Promise<WebDriver> => {
+    const session: WebDriver = await new Builder()
+      .usingServer(`http://127.0.0.1:${port}`)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+      })
+      .build();
+    await session.manage().setTimeouts({ script: 60_000 });
+    // The window's own bars take some of its height: size it so that the page gets a phone's.
+    await session.manage().window().setRect({ width: PHONE.width, height: PHONE.height });
+    const inner = (await session.executeScript('return innerHeight')) as number;
+    await session
+      .manage()
+      .window()
+      .setRect({ width: PHONE.width, height: 2 * PHONE.height - inner });
+    return session;
+  };
   return {
     name: 'webkit',
     async open() {
-      const session: WebDriver = await new Builder()
-        .usingServer(`http://127.0.0.1:${port}`)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary, args: ['--automation'] },
-        })
-        .build();
-      await session.manage().setTimeouts({ script: 60_000 });
-      // The window's own bars take some of its height: size it so that the page gets a phone's.
-      await session.manage().window().setRect({ width: PHONE.width, height: PHONE.height });
-      const inner = (await session.executeScript('return innerHeight')) as number;
-      await session
-        .manage()
-        .window()
-        .setRect({ width: PHONE.width, height: 2 * PHONE.height - inner });
+      let session: WebDriver;
+      try {
+        session = await within(newSession(), SESSION_MS);
+      } catch {
+        // Now and then WebKitWebDriver never answers a new session while the last window is
+        // still closing; a driver started afresh does.
+        driver.kill();
+        port = await freePort();
+        driver = await startDriver(port, screen.name);
+        session = await within(newSession(), SESSION_MS);
+      }
       const click = (x: number, y: number) => session.actions().move({ x, y, duration: 0 }).press().release().perform();
       return {
         engine: 'webkit',

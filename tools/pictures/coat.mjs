@@ -2,7 +2,7 @@
 // underline, the backs of the legs), wire coats carry their furnishings, curly and trimmed coats
 // have the outline of their trim, double coats their ruff and trousers, cords hang to the middle
 // of the leg.
-import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath } from './util.mjs';
+import { f, sampleSpline, ellipsePts, variations, smoothPath, furPath, insidePoly } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */
 
@@ -441,16 +441,7 @@ export function coatPieces(look, b, h) {
     flocked: { kind: 'tuft', amp: 2.8, wave: 6, sweep: 0.12 },
   };
   const textured = (pts) => furPath(pts, { ...EDGES[look.texture], rng });
-  const inside = (x, y) => {
-    let hit = false;
-    const P = b.body;
-    for (let i = 0, j = P.length - 1; i < P.length; j = i++) {
-      const [xi, yi] = P[i];
-      const [xj, yj] = P[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-    }
-    return hit;
-  };
+  const inside = (x, y) => insidePoly(b.body, [x, y]);
   // a wire jacket's broken, harsh hair: small pairs of bristles in loose rows over the trunk,
   // lying back towards the rump; drawn as lines of the coat's own tone, so even a black jacket
   // shows it is rough rather than a smooth block

@@ -1,7 +1,7 @@
 // The head in true profile: skull, stop, muzzle, flews, dewlap, the eye behind and above the
 // nose, and the ear of the breed's type. Shapes are built in a head frame (origin at the
 // occiput, x towards the nose, y down) and carried to the dog's frame at the end.
-import { rot, ellipsePts } from './util.mjs';
+import { rot, ellipsePts, insidePoly } from './util.mjs';
 
 /** @typedef {[number, number]} Pt */
 
@@ -787,17 +787,6 @@ function turn(pts, c, a) {
   return pts.map(([x, y]) => [c[0] + (x - c[0]) * co - (y - c[1]) * si, c[1] + (x - c[0]) * si + (y - c[1]) * co]);
 }
 
-/** Whether a point lies inside a closed outline. */
-function inside(poly, [x, y]) {
-  let c = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const [xi, yi] = poly[i];
-    const [xj, yj] = poly[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
-  }
-  return c;
-}
-
 /**
  * An ear's inside pulled into the ear wherever it strays past the edge (a narrow tip, a short
  * wide ear), with a little margin, since the ear is drawn smoothed and cuts its corners.
@@ -807,7 +796,7 @@ function within(inner, ear) {
   const toC = ([x, y], t) => [x + (c[0] - x) * t, y + (c[1] - y) * t];
   return inner.map((p) => {
     let t = 0;
-    while (t < 1 && !inside(ear, toC(p, t))) t += 0.05;
+    while (t < 1 && !insidePoly(ear, toC(p, t))) t += 0.05;
     return t === 0 ? p : toC(p, Math.min(1, t + 0.1));
   });
 }

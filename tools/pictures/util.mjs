@@ -223,6 +223,17 @@ export function resample(poly, spacing, closed = true) {
 }
 
 /** Signed area (positive = clockwise in SVG's y-down space). */
+/** Whether a point lies inside a closed outline (even–odd rule). */
+export function insidePoly(poly, [x, y]) {
+  let hit = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
 export function signedArea(poly) {
   let a = 0;
   for (let i = 0; i < poly.length; i++) {
